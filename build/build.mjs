@@ -1,0 +1,92 @@
+// Builds dist/: every src/**/bundle.json names the scripts to bundle (one classic
+// IIFE each), the files to copy and the pictograms to paint, by path under dist/.
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as esbuild from 'esbuild';
+import { validatePlanCodes } from './planCodes.mjs';
+import { paint } from './png.mjs';
+import { loadSettings } from './settings.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const src = join(root, 'src');
+
+// Files that only build a folder and never ship with it.
+const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
+
+function findBundles(dir, found = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) findBundles(p, found);
+    else if (name === 'bundle.json') found.push(p);
+  }
+  return found;
+}
+
+function outPath(target) {
+  const p = resolve(dist, target);
+  if (!p.startsWith(dist + '/')) throw new Error(`target outside dist/: ${target}`);
+  mkdirSync(dirname(p), { recursive: true });
+  return p;
+}
+
+export async function build({ quiet = false } = {}) {
+  const settings = loadSettings(root);
+  const planErrors = validatePlanCodes(JSON.parse(readFileSync(join(src, 'common/planCodes.json'), 'utf8')));
+  if (planErrors.length) throw new Error(`bad plan codes:\n  ${planErrors.join('\n  ')}`);
+
+  rmSync(dist, { recursive: true, force: true });
+  mkdirSync(dist, { recursive: true });
+  const define = {};
+  for (const [k, v] of Object.entries(settings)) define[`__SETTINGS__.${k}`] = JSON.stringify(v);
+
+  const targets = new Map();
+  const claim = (target, from) => {
+    if (targets.has(target)) throw new Error(`${target} is built by ${targets.get(target)} and ${from}`);
+    targets.set(target, from);
+  };
+  const jobs = [];
+  for (const file of findBundles(src)) {
+    const dir = dirname(file);
+    const spec = JSON.parse(readFileSync(file, 'utf8'));
+    const from = relative(root, file);
+    for (const [target, entry] of Object.entries(spec.scripts || {})) {
+      claim(target, from);
+      jobs.push(
+        esbuild.build({
+          entryPoints: [join(dir, entry)],
+          outfile: outPath(target),
+          bundle: true,
+          format: 'iife',
+          target: ['es2017', 'chrome64', 'safari12'],
+          minify: true,
+          charset: 'utf8',
+          legalComments: 'none',
+          define,
+          logLevel: 'warning',
+        }),
+      );
+    }
+    for (const [target, source] of Object.entries(spec.copy || {})) {
+      claim(target, from);
+      cpSync(join(dir, source), outPath(target), {
+        recursive: true,
+        filter: (p) => !NOT_SHIPPED.test(p.split('/').pop()),
+      });
+    }
+    for (const [target, picture] of Object.entries(spec.images || {})) {
+      claim(target, from);
+      writeFileSync(outPath(target), paint(picture));
+    }
+  }
+  await Promise.all(jobs);
+  if (!quiet) console.log(`built ${targets.size} files into dist/`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  build().catch((e) => {
+    console.error(e.message || e);
+    process.exit(1);
+  });
+}

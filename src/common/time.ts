@@ -1,0 +1,59 @@
+// Our own readers for the payload's date-time forms, on the local clock, so one
+// payload reads the same in every web view (no loose platform Date parsing).
+
+function build(y: number, mo: number, d: number, h: number, mi: number, s: number): Date | null {
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // Dates such as 02/31 do not exist: refuse them instead of rolling over.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+const SERVER_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const TICKET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** Server time: "YYYY/MM/DD HH:MM" (seconds tolerated). */
+export function parseServerTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = SERVER_TIME.exec(text.trim());
+  if (!m) return null;
+  return build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0);
+}
+
+/** Ticket time in its exact form "YYYY-MM-DD HH:MM:SS". */
+export function parseTicketTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = TICKET_TIME.exec(text);
+  if (!m) return null;
+  return build(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]);
+}
+
+export interface Duration {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** Usage duration "H+:MM:SS"; hours may exceed 24 (and 99), a minutes field of 60 counts as sixty. */
+export function parseDuration(text: unknown): Duration | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d+):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return null;
+  return { hours: +m[1], minutes: +m[2], seconds: +m[3] };
+}
+
+/** Adds a duration field by field on the local clock. */
+export function addDuration(start: Date, d: Duration): Date {
+  return new Date(
+    start.getFullYear(),
+    start.getMonth(),
+    start.getDate(),
+    start.getHours() + d.hours,
+    start.getMinutes() + d.minutes,
+    start.getSeconds() + d.seconds,
+  );
+}
+
+export function pad2(n: number): string {
+  return n < 10 && n >= 0 ? '0' + n : String(n);
+}
