@@ -1,0 +1,1 @@
+export function validatePlanCodes(tables: unknown): string[];

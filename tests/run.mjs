@@ -1,0 +1,69 @@
+// The one test command: makes sure Debian's Chromium is there, builds the package,
+// runs every runner and ends with one summed "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const results = [];
+
+function run(cmd, args, opts = {}) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}`);
+  return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status;
+}
+
+function ensureChromium() {
+  if (existsSync(chromium)) return;
+  const root = process.getuid?.() === 0;
+  const sudo = root ? [] : ['sudo'];
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = (args) => run(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env });
+  apt(['update', '-qq']);
+  apt(['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk']);
+  if (!existsSync(chromium)) {
+    console.error(`Chromium is missing at ${chromium} and could not be installed.`);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync('.test-out', { recursive: true });
+ensureChromium();
+
+const buildStatus = run('node', ['build/build.mjs']);
+results.push({ name: 'build', passed: buildStatus === 0 ? 1 : 0, failed: buildStatus === 0 ? 0 : 1 });
+
+if (existsSync('tests/perf/size.mjs')) {
+  const sizeStatus = run('node', ['tests/perf/size.mjs', '--check']);
+  results.push({ name: 'size', passed: sizeStatus === 0 ? 1 : 0, failed: sizeStatus === 0 ? 0 : 1 });
+}
+
+const vitestStatus = run('npx', ['vitest', 'run']);
+const vitest = readJson('.test-out/vitest.json');
+results.push({
+  name: 'vitest',
+  passed: vitest?.numPassedTests ?? 0,
+  failed: vitest ? vitest.numFailedTests + (vitest.numFailedTestSuites ?? 0) : vitestStatus === 0 ? 0 : 1,
+});
+
+const pwStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, SKIP_BUILD: '1' } });
+const pw = readJson('.test-out/playwright.json');
+const stats = pw?.stats;
+results.push({
+  name: 'playwright',
+  passed: stats ? stats.expected + stats.flaky : 0,
+  failed: stats ? stats.unexpected + (pw.errors?.length ?? 0) : pwStatus === 0 ? 0 : 1,
+});
+
+console.log('');
+for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+const anyNonZero = [buildStatus, vitestStatus, pwStatus].some((s) => s !== 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || anyNonZero ? 1 : 0);

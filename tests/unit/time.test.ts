@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { addDuration, parseDuration, parseServerTime, parseTicketTime } from '../../src/common/time';
+
+const local = (d: Date | null) =>
+  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].join(' ');
+
+describe('date-time readers', () => {
+  it.each([
+    ['2020/08/27 14:06', '2020 8 27 14 6 0'],
+    ['1970/01/01 00:00', '1970 1 1 0 0 0'],
+    ['2020/8/7 4:06', '2020 8 7 4 6 0'],
+    ['2020/08/27 14:06:30', '2020 8 27 14 6 30'],
+    ['2020-08-27 14:06', null],
+    ['2020/02/30 10:00', null],
+    ['2020/13/01 10:00', null],
+    ['2020/08/27 24:00', null],
+    ['2020/08/27', null],
+    ['', null],
+    ['Thu Aug 27 2020', null],
+  ])('server time %s', (text, expected) => {
+    expect(local(parseServerTime(text))).toBe(expected);
+  });
+
+  it.each([
+    ['2020-08-27 14:06:00', '2020 8 27 14 6 0'],
+    ['2020-02-29 23:59:59', '2020 2 29 23 59 59'],
+    ['2021-02-29 00:00:00', null],
+    ['2020/08/27 14:06:00', null],
+    ['2020-08-27 14:06', null],
+    ['2020-08-27T14:06:00', null],
+    [' 2020-08-27 14:06:00', null],
+  ])('ticket time %s', (text, expected) => {
+    expect(local(parseTicketTime(text))).toBe(expected);
+  });
+
+  it('other kinds are no date', () => {
+    for (const v of [null, undefined, 0, {}, []]) {
+      expect(parseServerTime(v)).toBeNull();
+      expect(parseTicketTime(v)).toBeNull();
+    }
+  });
+});
+
+describe('usage duration', () => {
+  it.each([
+    ['24:00:00', '2020-08-27 14:06:00', '2020 8 28 14 6 0'],
+    ['124:00:00', '2020-08-27 14:06:00', '2020 9 1 18 6 0'],
+    ['00:60:00', '2020-08-31 23:30:00', '2020 9 1 0 30 0'],
+    ['01:30:45', '2020-12-31 23:00:00', '2021 1 1 0 30 45'],
+  ])('%s from %s', (range, start, end) => {
+    const d = parseDuration(range);
+    expect(d).not.toBeNull();
+    expect(local(addDuration(parseTicketTime(start)!, d!))).toBe(end);
+  });
+
+  it.each(['24:00', '', 'aa:bb:cc', '-1:00:00', null])('%s is no duration', (text) => {
+    expect(parseDuration(text)).toBeNull();
+  });
+});
