@@ -1,0 +1,87 @@
+// Local preview: serves the built package with a stand-in native part around it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const dist = join(root, 'dist');
+const fixtures = join(root, 'tests/fixtures');
+const port = Number(process.env.PORT || 8080);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+};
+
+function walk(dir, base = dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, base, out);
+    else out.push(p.slice(base.length + 1));
+  }
+  return out;
+}
+
+function listPages() {
+  return walk(dist)
+    .filter((p) => p.endsWith('.html') || (!p.includes('/') && !p.includes('.')))
+    .sort();
+}
+
+function listFixtures() {
+  const out = {};
+  if (!existsSync(fixtures)) return out;
+  for (const page of readdirSync(fixtures)) {
+    const dir = join(fixtures, page);
+    if (!statSync(dir).isDirectory()) continue;
+    out[page] = readdirSync(dir)
+      .filter((f) => f.endsWith('.json') || f.endsWith('.txt'))
+      .sort()
+      .map((f) => ({ name: f.replace(/\.(json|txt)$/, ''), text: readFileSync(join(dir, f), 'utf8') }));
+  }
+  return out;
+}
+
+function send(res, status, type, body) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function serveFile(res, base, rel, inject) {
+  const p = normalize(join(base, rel));
+  if (!p.startsWith(base) || !existsSync(p) || statSync(p).isDirectory())
+    return send(res, 404, 'text/plain', 'not found');
+  let body = readFileSync(p);
+  const ext = extname(p);
+  const type = TYPES[ext] || (ext === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
+  if (inject && type.startsWith('text/html')) {
+    // The stand-in bridge must be in place before any page script runs.
+    body = Buffer.from(
+      body.toString('utf8').replace(/<head([^>]*)>/i, '<head$1><script src="/preview/bridge.js"></script>'),
+    );
+  }
+  send(res, 200, type, body);
+}
+
+createServer((req, res) => {
+  const url = new URL(req.url, 'http://localhost');
+  const path = decodeURIComponent(url.pathname);
+  if (path === '/') return serveFile(res, join(root, 'preview'), 'index.html');
+  if (path === '/api/pages') return send(res, 200, TYPES['.json'], JSON.stringify(listPages()));
+  if (path === '/api/fixtures') return send(res, 200, TYPES['.json'], JSON.stringify(listFixtures()));
+  if (path.startsWith('/preview/'))
+    return serveFile(res, join(root, 'preview'), path.slice('/preview/'.length));
+  if (path.startsWith('/pkg/')) return serveFile(res, dist, path.slice('/pkg/'.length), true);
+  send(res, 404, 'text/plain', 'not found');
+}).listen(port, () => {
+  console.log(`Preview of every screen: http://localhost:${port}/`);
+});
