@@ -1,0 +1,196 @@
+// The ticket page frame that every ticket page shares: the whitespace-stripping
+// buttonTap, payload reading, the progress overlay, insets and content offset,
+// pressed-look touch feedback (bound once per element) and the help dialog helpers.
+import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../common/bridge';
+
+/** Every whitespace character that the ticket pages remove from a command string. */
+const COMMAND_WHITESPACE = /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
+
+export function cleanCommand(command: unknown): string {
+  return String(command).replace(COMMAND_WHITESPACE, '');
+}
+
+/** The page's platform: the page global isAndroid when it is decided, else the user agent. */
+export function pageIsAndroid(): boolean {
+  const flag = (window as any).isAndroid;
+  return typeof flag === 'boolean' ? flag : isAndroidUserAgent(currentUserAgent());
+}
+
+/** Sets the platform globals ua and isAndroid, as every ticket page script does on load. */
+export function setPlatformGlobals(): void {
+  const w = window as any;
+  w.ua = currentUserAgent().toLowerCase();
+  w.isAndroid = isAndroidUserAgent(w.ua);
+}
+
+export interface ButtonTapOptions {
+  /** Write each cleaned command to the console first (ticket top, start and option result pages). */
+  consoleCopy?: boolean;
+  /** Sees every command sent, after cleaning. */
+  onSend?: (command: string) => void;
+}
+
+/** A page's global buttonTap: strips every whitespace character, then sends. */
+export function createButtonTap(options: ButtonTapOptions = {}): (command: string) => void {
+  return (command: string): void => {
+    const text = cleanCommand(command);
+    if (options.consoleCopy) console.log(text);
+    if (options.onSend) options.onSend(text);
+    sendToNative('buttonTap', text, pageIsAndroid());
+  };
+}
+
+export type Payload = Record<string, unknown>;
+
+/** Reads the payload text as JSON; only an object counts as a screen payload. */
+export function parsePayload(text: unknown): Payload | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Present and none of null, false, the number 0 and the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Top inset from safe_area: a positive finite number of pixels, else 0. */
+export function payloadInset(safeArea: unknown): number {
+  const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** Content offset below the header bar in px, or null to leave it as it is (Android without inset). */
+export function contentOffset(inset: number, android: boolean): number | null {
+  if (inset > 0) return 48 + inset;
+  if (!android) return 68;
+  return null;
+}
+
+export function applyContentOffset(el: HTMLElement | null, inset: number, android: boolean): void {
+  const offset = contentOffset(inset, android);
+  if (el && offset !== null) el.style.marginTop = `${offset}px`;
+}
+
+/** "05" for 5 and "7" → "07"; any text longer than one character is returned unchanged. */
+export function toDoubleDigits(value: unknown): string {
+  const text = String(value);
+  return text.length === 1 ? '0' + text : text;
+}
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+export function show(el: HTMLElement | null, display = 'block'): void {
+  if (el) el.style.display = display;
+}
+
+export function hide(el: HTMLElement | null): void {
+  if (el) el.style.display = 'none';
+}
+
+/** Shown as the back key sees it: its display has been set to block. */
+export function isShown(el: HTMLElement | null): boolean {
+  return !!el && el.style.display === 'block';
+}
+
+export const PROGRESS_ID = 'progress-dialog';
+
+export function setProgress(visible: boolean): void {
+  const el = byId(PROGRESS_ID);
+  if (visible) show(el);
+  else hide(el);
+}
+
+export function progressShown(): boolean {
+  return isShown(byId(PROGRESS_ID));
+}
+
+const pressedBound = new WeakMap<EventTarget, Set<string>>();
+
+/** Touch start adds the class, touch end (or cancel) removes it; bound once per element and class. */
+export function bindPressed(el: Element | null | undefined, className: string): void {
+  if (!el) return;
+  let classes = pressedBound.get(el);
+  if (!classes) {
+    classes = new Set();
+    pressedBound.set(el, classes);
+  }
+  if (classes.has(className)) return;
+  classes.add(className);
+  el.addEventListener('touchstart', () => el.classList.add(className), { passive: true });
+  const release = () => el.classList.remove(className);
+  el.addEventListener('touchend', release, { passive: true });
+  el.addEventListener('touchcancel', release, { passive: true });
+}
+
+const tapBound = new WeakSet<EventTarget>();
+
+/** Binds one click handler to an element, once for the page's life. */
+export function bindTapOnce(el: Element | null | undefined, handler: () => void): void {
+  if (!el || tapBound.has(el)) return;
+  tapBound.add(el);
+  el.addEventListener('click', handler);
+}
+
+/** Shows a dialog and pins the content where it stands; returns the saved scroll offset. */
+export function openDialog(dialog: HTMLElement | null, wrap: HTMLElement | null): number {
+  show(dialog);
+  const posi = window.scrollY || document.documentElement.scrollTop || 0;
+  if (wrap) {
+    wrap.style.position = 'fixed';
+    wrap.style.top = `${-posi}px`;
+  }
+  return posi;
+}
+
+/** Unpins the content (its offset below the header bar stays) and scrolls back to posi. */
+export function unpinContent(wrap: HTMLElement | null, posi: number): void {
+  if (wrap) {
+    wrap.style.position = '';
+    wrap.style.top = '';
+  }
+  window.scrollTo(0, Number.isFinite(posi) ? posi : 0);
+}
+
+/** Clears the margin of every dialog content box. */
+export function clearDialogMargins(): void {
+  for (const box of Array.from(document.getElementsByClassName('modal-content'))) {
+    (box as HTMLElement).style.margin = '';
+  }
+}
+
+/** Closes a dialog the way helpClose does. */
+export function closeDialog(dialog: HTMLElement | null, wrap: HTMLElement | null, posi: number): void {
+  hide(dialog);
+  unpinContent(wrap, posi);
+  clearDialogMargins();
+}
+
+/** Draws the header bar through the header script, if it has loaded. */
+export function drawHeader(screenId: string, inset: number): void {
+  const lib = (window as any).dispHeaderLib;
+  if (lib && typeof lib.dispHeader === 'function') lib.dispHeader(screenId, inset, false);
+  else console.log('ticket: header bar script is missing');
+}
+
+/** Guards elements against double-tap zoom through the header script's preventZoomIn. */
+export function guardZoom(elements: Array<Element | null>): void {
+  const fn = (window as any).preventZoomIn;
+  if (typeof fn === 'function') fn(elements.filter((e) => !!e));
+}
+
+/** Runs the load handler of a page: the overlay shows (or hides) when loading finishes. */
+export function onPageLoaded(handler: () => void): void {
+  if (document.readyState === 'complete') handler();
+  else window.addEventListener('load', handler);
+}

@@ -1,0 +1,319 @@
+// Readers of the ticket records as pure functions: the selected line, ticket accounts
+// (catalogue and customer side), the offered (test or production) catalogue entry,
+// tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
+import { getPriceFormatted } from '../common/format';
+import { addDuration, type Duration, pad2, parseTicketTime } from '../common/time';
+import { TICKET_CODES } from './codes';
+
+export interface TicketLabel {
+  label_id?: string;
+  label_nm?: string;
+  notification_label_nm?: string;
+}
+
+export interface Tariff {
+  ticket_catalog_tariff_id?: unknown;
+  speed_upper_limit?: unknown;
+  time_identification_div?: unknown;
+  usage_time_range?: unknown;
+  usage_finish_at?: unknown;
+  billing_identification_div?: unknown;
+  price?: unknown;
+  stock_identification_div?: unknown;
+  stock_quantity?: unknown;
+  simultaneous_publish_limit_div?: unknown;
+  daily_simultaneous_publish_limit?: unknown;
+  monthly_simultaneous_publish_limit?: unknown;
+  total_simultaneous_publish_limit?: unknown;
+}
+
+export interface LocationControl {
+  apl_display_string?: unknown;
+  location_control_id?: unknown;
+  location_control_nm?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  radius?: unknown;
+  location_identification_opportunity?: unknown;
+  distance?: number;
+}
+
+export interface CatalogEntry {
+  ticket_catalog_id?: unknown;
+  ticket_catalog_nm?: unknown;
+  display_state?: unknown;
+  purchase_distribution_div?: unknown;
+  set_identification_div?: unknown;
+  set_number?: unknown;
+  location_identification_div?: unknown;
+  provider?: unknown;
+  image_url?: unknown;
+  description?: unknown;
+  total_pages?: unknown;
+  ticket_catalog_tariffs?: unknown;
+  labels?: TicketLabel[];
+  scheduled_start_at?: unknown;
+  scheduled_finish_at?: unknown;
+  location_controls?: unknown;
+}
+
+/** A catalogue entry with its one tariff folded in, plus the ticket's own fields. */
+export interface UserTicket extends Omit<CatalogEntry, 'ticket_catalog_tariffs'>, Tariff {
+  ticket_id?: unknown;
+  status?: unknown;
+  record_start_at?: unknown;
+}
+
+/** One shape for the customer's accounts (tickets) and the catalogue's (ticket_catalogs). */
+export interface TicketAccount {
+  zu_phone_number?: unknown;
+  ticket_option_div?: unknown;
+  tickets?: unknown;
+  ticket_catalogs?: unknown;
+}
+
+export const NO_VALUE = '－－';
+export const MY_TICKET_ACCOUNT = '#';
+export const TEST_ENTRY_MARK = '試験用';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The selected line's number: selected_line with every "-" removed; null when it is not a text. */
+export function lineNumber(mainResponse: unknown): string | null {
+  if (!isRecord(mainResponse)) return null;
+  const line = mainResponse.selected_line;
+  return typeof line === 'string' ? line.replace(/-/g, '') : null;
+}
+
+export type AccountLookup<A> = { readable: true; account: A | null } | { readable: false };
+
+/**
+ * The LAST account whose zu_phone_number equals the line. Unreadable when the list is not
+ * a list or holds an element that is not an object. Numbers are compared unchanged unless
+ * stripHyphens is asked for (the location ticket map). "#" never names a line.
+ */
+export function findLineAccount<A extends TicketAccount = TicketAccount>(
+  accounts: unknown,
+  line: string | null,
+  options: { stripHyphens?: boolean } = {},
+): AccountLookup<A> {
+  if (!Array.isArray(accounts)) return { readable: false };
+  let found: A | null = null;
+  for (const account of accounts) {
+    if (!isRecord(account)) return { readable: false };
+    let number = account.zu_phone_number;
+    if (options.stripHyphens && typeof number === 'string') number = number.replace(/-/g, '');
+    if (line !== null && line !== MY_TICKET_ACCOUNT && typeof number === 'string' && number === line) {
+      found = account as A;
+    }
+  }
+  return { readable: true, account: found };
+}
+
+/** Accounts of a list whose zu_phone_number is not set (missing, null, false, 0 or empty), in order. */
+export function accountsWithoutNumber(accounts: unknown): number {
+  if (!Array.isArray(accounts)) return 0;
+  let count = 0;
+  for (const account of accounts) {
+    const n = isRecord(account) ? account.zu_phone_number : undefined;
+    if (n === undefined || n === null || n === false || n === 0 || n === '') count++;
+  }
+  return count;
+}
+
+/** A catalogue entry whose name holds "試験用" anywhere. */
+export function isTestEntry(entry: unknown): boolean {
+  return isRecord(entry) && typeof entry.ticket_catalog_nm === 'string'
+    ? entry.ticket_catalog_nm.indexOf(TEST_ENTRY_MARK) !== -1
+    : false;
+}
+
+/** The production flag counts as false: false, 0, or a text that is empty, blank or reads as 0. */
+export function productionIsFalse(flag: unknown): boolean {
+  if (flag === false || flag === 0) return true;
+  if (typeof flag === 'string') return flag.trim() === '' || Number(flag) === 0;
+  return false;
+}
+
+export type OfferedEntry =
+  | { ok: true; entry: CatalogEntry; tariff: Tariff }
+  | { ok: false; reason: 'no-list' | 'bad-element' | 'bad-name' | 'none-of-kind' | 'no-tariff' };
+
+/**
+ * The entry the ticket top offers: the last test entry while the flag counts as false,
+ * else the last production entry; never the other kind. Its first tariff comes with it.
+ */
+export function chooseOfferedEntry(entries: unknown, productionFlag: unknown): OfferedEntry {
+  if (!Array.isArray(entries) || entries.length === 0) return { ok: false, reason: 'no-list' };
+  let lastTest: CatalogEntry | null = null;
+  let lastProduction: CatalogEntry | null = null;
+  for (const entry of entries) {
+    if (!isRecord(entry)) return { ok: false, reason: 'bad-element' };
+    if (typeof entry.ticket_catalog_nm !== 'string') return { ok: false, reason: 'bad-name' };
+    if (isTestEntry(entry)) lastTest = entry as CatalogEntry;
+    else lastProduction = entry as CatalogEntry;
+  }
+  const entry = productionIsFalse(productionFlag) ? lastTest : lastProduction;
+  if (!entry) return { ok: false, reason: 'none-of-kind' };
+  const tariffs = entry.ticket_catalog_tariffs;
+  const tariff = Array.isArray(tariffs) ? tariffs[0] : undefined;
+  if (!isRecord(tariff)) return { ok: false, reason: 'no-tariff' };
+  return { ok: true, entry, tariff: tariff as Tariff };
+}
+
+const SPEED_TEXTS = [
+  '',
+  '通信速度上限：制限なし',
+  '通信速度上限：1.5Mbps',
+  '通信速度上限：3.5Mbps',
+  '通信速度上限：5.5Mbps',
+  '通信速度上限：9.0Mbps',
+  '通信速度上限：11.0Mbps',
+  '通信速度上限：14.0Mbps',
+  '通信速度上限：22.0Mbps',
+];
+
+/** Speed line for a speed limit code 0 to 8 (text or number); undefined for any other value. */
+export function speedUpperLimitText(code: unknown): string | undefined {
+  if (typeof code !== 'number' && typeof code !== 'string') return undefined;
+  if (typeof code === 'string' && !/^\s*\d+\s*$/.test(code)) return undefined;
+  const n = Number(code);
+  return Number.isInteger(n) && n >= 0 && n <= 8 ? SPEED_TEXTS[n] : undefined;
+}
+
+/** Limited stock with a quantity of 0 (number or text). A limited tariff without a quantity is not. */
+export function isSoldOut(tariff: Tariff): boolean {
+  if (tariff.stock_identification_div !== TICKET_CODES.stock_limit) return false;
+  const q = tariff.stock_quantity;
+  return q === 0 || (typeof q === 'string' && q.trim() !== '' && Number(q) === 0);
+}
+
+/** Sale over: scheduled_finish_at is there and the server time lies after it. */
+export function isSaleOver(entry: CatalogEntry, serverTime: Date | null): boolean {
+  const end = parseTicketTime(entry.scheduled_finish_at);
+  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
+}
+
+/** Use over: a tariff that ends at usage_finish_at, and the server time lies after it. */
+export function isUseOver(tariff: Tariff, serverTime: Date | null): boolean {
+  if (tariff.time_identification_div === TICKET_CODES.time_identification_time) return false;
+  const end = parseTicketTime(tariff.usage_finish_at);
+  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
+}
+
+export function isOnSale(entry: CatalogEntry): boolean {
+  return entry.display_state === TICKET_CODES.display_can;
+}
+
+/** A duration part: digits only; an empty part counts as 0 where allowEmpty says so. */
+function durationPart(part: string | undefined, allowEmpty: boolean): number | null {
+  if (part === undefined) return null;
+  if (part === '') return allowEmpty ? 0 : null;
+  return /^\d+$/.test(part) ? Number.parseInt(part, 10) : null;
+}
+
+/** Hours, minutes and seconds of a usage duration; further parts are ignored. */
+export function readDuration(range: unknown, options: { allowEmptyParts?: boolean } = {}): Duration | null {
+  if (typeof range !== 'string') return null;
+  const parts = range.split(':');
+  const hours = durationPart(parts[0], !!options.allowEmptyParts);
+  const minutes = durationPart(parts[1], !!options.allowEmptyParts);
+  const seconds = durationPart(parts[2], !!options.allowEmptyParts);
+  if (hours === null || minutes === null || seconds === null) return null;
+  return { hours, minutes, seconds };
+}
+
+/** Validity text of the ticket top: "24時間", "10時間10分", "5分", "30秒", "" for zero, "－－" unreadable. */
+export function validityText(range: string): string {
+  const d = readDuration(range, { allowEmptyParts: true });
+  if (!d) return NO_VALUE;
+  let text = '';
+  if (d.hours !== 0) text += d.hours + '時間';
+  if (d.minutes !== 0) text += d.minutes + '分';
+  if (d.hours === 0 && d.minutes === 0 && d.seconds !== 0) text = d.seconds + '秒';
+  return text;
+}
+
+/** Digits of a price in plain decimal form, or null when it is no price that can be shown. */
+function priceDigits(price: unknown): string | null {
+  if (typeof price === 'number') {
+    if (!Number.isFinite(price) || price === 0) return null;
+    if (Number.isInteger(price)) return BigInt(price).toString();
+    return String(price);
+  }
+  if (typeof price === 'string' && /^\d+$/.test(price)) return price;
+  return null;
+}
+
+/**
+ * Price text: a finite number (not 0) or a text of digits, with thousands commas and "円";
+ * anything else, 0 included, is "－－".
+ */
+export function priceText(price: unknown): string {
+  const digits = priceDigits(price);
+  return digits === null ? NO_VALUE : getPriceFormatted(digits) + '円';
+}
+
+/** "YYYY/MM/DD HH:MM" on the local clock. */
+export function minuteText(date: Date): string {
+  return (
+    date.getFullYear() +
+    '/' +
+    pad2(date.getMonth() + 1) +
+    '/' +
+    pad2(date.getDate()) +
+    ' ' +
+    pad2(date.getHours()) +
+    ':' +
+    pad2(date.getMinutes())
+  );
+}
+
+/** A ticket date-time text with each "-" as "/" and its seconds cut off, as the pages print it. */
+export function ticketTimeText(text: string): string {
+  return text.replace(/-/g, '/').slice(0, -3);
+}
+
+/** End of a duration ticket: its start plus the duration, field by field on the local clock. */
+export function durationTicketEnd(recordStartAt: unknown, range: unknown): Date | null {
+  const start = parseTicketTime(recordStartAt);
+  const d = readDuration(range);
+  if (!start || !d) return null;
+  const end = addDuration(start, d);
+  return Number.isNaN(end.getTime()) ? null : end;
+}
+
+export interface TicketLists {
+  /** tickets of the line's account (the last one), when there is one with a list. */
+  line: unknown[] | null;
+  /** tickets of the my-ticket account "#" (the last one). */
+  mine: unknown[] | null;
+}
+
+/** The line's ticket list and the my-ticket list of userInfo accounts; later accounts replace earlier ones. */
+export function ticketLists(accounts: unknown, line: string | null): TicketLists {
+  const lists: TicketLists = { line: null, mine: null };
+  if (!Array.isArray(accounts)) return lists;
+  for (const account of accounts) {
+    if (!isRecord(account)) continue;
+    const n = account.zu_phone_number;
+    const tickets = Array.isArray(account.tickets) ? account.tickets : null;
+    if (typeof n !== 'string') continue;
+    if (n === MY_TICKET_ACCOUNT) lists.mine = tickets;
+    else if (line !== null && n === line) lists.line = tickets;
+  }
+  return lists;
+}
+
+/** Whether a ticket_id names the wanted ticket: both non-empty texts, equal. */
+export function isTicketWithId(ticket: unknown, ticketId: unknown): boolean {
+  return (
+    isRecord(ticket) &&
+    typeof ticketId === 'string' &&
+    ticketId !== '' &&
+    typeof ticket.ticket_id === 'string' &&
+    ticket.ticket_id === ticketId
+  );
+}
