@@ -1,0 +1,128 @@
+// Entry of web_page/ticket/ticketHistory.js: wires the page functions to the rules and the view.
+import {
+  applyContentOffset,
+  byId,
+  closeDialog,
+  contentOffset,
+  createButtonTap,
+  drawHeader,
+  guardZoom,
+  hide,
+  onPageLoaded,
+  openDialog,
+  pageIsAndroid,
+  payloadInset,
+  setPlatformGlobals,
+  setProgress,
+} from '../../ticket/frame';
+import { findTickets, groupsOfTab, historyRows, monthTabs, phoneNumberOf, readPayload } from './historyRules';
+import { bindTouchFeedback, drawList, drawTabs, selectTab, showGroups, toggleRow } from './historyView';
+
+const SCREEN_ID = 'ticket_history';
+const w = window as any;
+setPlatformGlobals();
+
+const buttonTap = createButtonTap();
+let posi = 0;
+let safeArea = 0;
+
+function report(code: string): void {
+  buttonTap('OP-ERROR,' + code);
+}
+
+function tabTap(tab: 0 | 1 | 2): void {
+  const list = byId('historyList');
+  selectTab(tab);
+  if (!list) return;
+  const groups = groupsOfTab(tab);
+  showGroups(list, groups.show, groups.hide);
+}
+
+/** Tab bar and column titles stay put under the header bar while the list scrolls. */
+function placeBars(offset: number | null): void {
+  const tabs = byId('monthTab');
+  const titles = byId('sortTitle');
+  if (offset === null) return;
+  if (tabs) tabs.style.top = offset + 'px';
+  if (titles) titles.style.top = offset + 65 + 'px';
+}
+
+function updateScreen(text: unknown): void {
+  const payload = readPayload(text);
+  if (!payload) {
+    console.log('OP-ERROR,UE4001');
+    report('UE4001');
+    return;
+  }
+  safeArea = payloadInset(payload.safe_area);
+  const android = pageIsAndroid();
+  drawHeader(SCREEN_ID, safeArea);
+  const wrap = byId('wrap');
+  applyContentOffset(wrap, safeArea, android);
+  placeBars(contentOffset(safeArea, android));
+
+  const phone = phoneNumberOf(payload);
+  if (phone === null) {
+    report('UE4002');
+    return;
+  }
+
+  const months = monthTabs(new Date());
+  w.dispFm = months[0];
+  w.dispSm = months[1];
+  w.dispTm = months[2];
+  const tabBar = byId('monthTab');
+  const list = byId('historyList');
+  const panel = byId('listPanel');
+  if (!tabBar || !list || !panel || !wrap) return;
+  drawTabs(tabBar, months, tabTap);
+
+  const found = findTickets(payload, phone);
+  const built = found.tickets ? historyRows(found.tickets, months) : { rows: [], failed: found.unreadable };
+  if (built.failed) report('UE1001');
+  drawList(list, built.rows);
+  tabTap(0);
+  if (found.tickets) {
+    panel.classList.remove('pinned');
+    panel.style.height = '';
+  } else {
+    // Nothing to list: the panel fills the window and does not scroll.
+    panel.classList.add('pinned');
+    panel.style.height = Math.max(0, window.innerHeight - 100) + 'px';
+  }
+
+  bindTouchFeedback(wrap);
+  wrap.classList.remove('pageHidden');
+  byId('header')?.classList.remove('pageHidden');
+  if ('production' in payload) w.production = payload.production;
+  guardZoom([byId('sortTitle')]);
+}
+
+function help(): void {
+  posi = openDialog(byId('modalHelp'), byId('wrap'));
+}
+
+function helpClose(): void {
+  closeDialog(byId('modalHelp'), byId('wrap'), posi);
+}
+
+w.updateScreen = updateScreen;
+w.pushedKey = () => buttonTap('OP-CLOSE');
+w.dispProgress = (visible: unknown) => setProgress(visible === true);
+w.buttonTap = buttonTap;
+w.help = help;
+w.helpClose = helpClose;
+w.openDetail = (detailId: unknown) => {
+  const detail = typeof detailId === 'string' ? document.getElementById(detailId) : null;
+  const row = detail?.closest('.historyRow');
+  if (row) toggleRow(row as HTMLElement);
+};
+w.firstTabTap = () => tabTap(0);
+w.secondTabTap = () => tabTap(1);
+w.thirdTabTap = () => tabTap(2);
+
+onPageLoaded(() => {
+  setProgress(true);
+  hide(byId('modalHelp'));
+  byId('helpCloseBtn')?.addEventListener('click', helpClose);
+});

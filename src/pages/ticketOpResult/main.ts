@@ -1,0 +1,79 @@
+// Entry of web_page/ticket/ticketOpResult.js: the outcome of a join or leave request.
+import {
+  applyContentOffset,
+  bindPressed,
+  byId,
+  createButtonTap,
+  drawHeader,
+  hide,
+  onPageLoaded,
+  pageIsAndroid,
+  payloadInset,
+  setPlatformGlobals,
+  setProgress,
+  show,
+} from '../../ticket/frame';
+import { centreBox } from '../ticketOption/boxMargins';
+import { ERROR_LOG, judge, readPayload } from './opResultRules';
+
+const SCREEN_ID = 'ticket_op_result';
+const w = window as any;
+setPlatformGlobals();
+const buttonTap = createButtonTap({ consoleCopy: true });
+
+function writeLines(el: HTMLElement | null, lines: string[]): void {
+  if (!el) return;
+  const parts: Node[] = [];
+  lines.forEach((line, i) => {
+    if (i > 0) parts.push(document.createElement('br'));
+    parts.push(document.createTextNode(line));
+  });
+  el.replaceChildren(...parts);
+}
+
+function updateScreen(text: unknown): void {
+  setProgress(false);
+  const payload = readPayload(text);
+  if (!payload) return;
+  const inset = payloadInset(payload.safe_area);
+  drawHeader(SCREEN_ID, inset);
+  applyContentOffset(byId('wrap'), inset, pageIsAndroid());
+
+  const outcome = judge(payload);
+  for (const code of outcome.codes) {
+    console.log(`OP-ERROR,${code},${ERROR_LOG[code]}`);
+    buttonTap('OP-ERROR,' + code);
+  }
+  if (!outcome.draw) return;
+
+  writeLines(byId('noticeText'), outcome.headline);
+  if (outcome.note === 'show') show(byId('onTime'));
+  if (!outcome.join) {
+    hide(byId('onlyEntry'));
+    hide(byId('onTime'));
+    // Once removed, the rule stays removed.
+    byId('entryHr')?.remove();
+  }
+
+  byId('wrap')?.classList.remove('pageHidden');
+  byId('header')?.classList.remove('pageHidden');
+  centreBox(byId('waitingBox'));
+  bindPressed(byId('loadBtn'), 'touchButton');
+}
+
+const toTop = () => buttonTap('OP-SCREEN,app_top');
+
+w.updateScreen = updateScreen;
+w.pushedKey = toTop;
+w.dispProgress = (visible: unknown) => setProgress(visible === true);
+w.buttonTap = buttonTap;
+w.changeBG = () => bindPressed(byId('loadBtn'), 'touchButton');
+// Hook for A/B tests; nothing calls it.
+w.abTicketOpResult = (_list: unknown) => {
+  // no variant changes this page
+};
+
+onPageLoaded(() => {
+  setProgress(true);
+  byId('loadBtn')?.addEventListener('click', toTop);
+});

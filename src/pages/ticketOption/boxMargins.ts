@@ -1,0 +1,14 @@
+// Vertical centring of the option pages' box under the header bar.
+
+/** Top and bottom margin in px; never below 0, so a box taller than the window stays reachable. */
+export function verticalMargin(windowHeight: number, boxHeight: number): number {
+  const m = (windowHeight - 48 - (boxHeight + 20)) / 2;
+  return Number.isFinite(m) && m > 0 ? m : 0;
+}
+
+/** Centres the filled box: its height without the border, 4 % side margins. */
+export function centreBox(box: HTMLElement | null): void {
+  if (!box) return;
+  const m = verticalMargin(window.innerHeight, box.clientHeight) + 'px';
+  box.style.margin = `${m} 4% ${m} 4%`;
+}

@@ -1,0 +1,94 @@
+// Entry of web_page/ticket/ticketOption.js: the join / leave confirmation.
+import {
+  applyContentOffset,
+  bindPressed,
+  byId,
+  createButtonTap,
+  drawHeader,
+  onPageLoaded,
+  pageIsAndroid,
+  payloadInset,
+  setPlatformGlobals,
+  setProgress,
+} from '../../ticket/frame';
+import { centreBox } from './boxMargins';
+import { cancelCommand, confirmTexts, confirmType, okCommand, readPayload } from './optionRules';
+
+const SCREEN_ID = 'ticket_option';
+const w = window as any;
+setPlatformGlobals();
+const buttonTap = createButtonTap();
+
+function writeLines(el: HTMLElement | null, lines: string[]): void {
+  if (!el) return;
+  const parts: Node[] = [];
+  lines.forEach((line, i) => {
+    if (i > 0) parts.push(document.createElement('br'));
+    parts.push(document.createTextNode(line));
+  });
+  el.replaceChildren(...parts);
+}
+
+function label(id: string): string {
+  return byId(id)?.textContent || '';
+}
+
+function updateScreen(text: unknown): void {
+  const payload = readPayload(text);
+  if (!payload) {
+    console.log('パースに失敗しました');
+    return;
+  }
+  const inset = payloadInset(payload.safe_area);
+  drawHeader(SCREEN_ID, inset);
+  applyContentOffset(byId('wrap'), inset, pageIsAndroid());
+
+  let type = confirmType(payload);
+  if (type === null) {
+    console.log('ticketOpConfirmが連携されていません');
+    type = '';
+  }
+  const texts = confirmTexts(type);
+  writeLines(byId('noticeText'), texts.notice);
+  writeLines(byId('noticeTextS'), texts.noticeS);
+  writeLines(byId('description'), texts.description);
+  const ok = byId('ok');
+  const cancel = byId('cancel');
+  if (ok) ok.textContent = texts.ok;
+  if (cancel) cancel.textContent = texts.cancel;
+
+  byId('wrap')?.classList.remove('pageHidden');
+  byId('header')?.classList.remove('pageHidden');
+  centreBox(byId('failBox'));
+  bindPressed(ok, 'touchButton');
+  bindPressed(cancel, 'touchCancelButton');
+}
+
+function okTap(): void {
+  buttonTap(okCommand(label('ok')));
+}
+
+function cancelTap(): void {
+  buttonTap(cancelCommand(label('cancel')));
+}
+
+w.updateScreen = updateScreen;
+w.pushedKey = cancelTap;
+w.dispProgress = (visible: unknown) => setProgress(visible === true);
+w.buttonTap = buttonTap;
+w.okTap = okTap;
+w.cancelTap = cancelTap;
+w.changeBG = () => {
+  bindPressed(byId('ok'), 'touchButton');
+  bindPressed(byId('cancel'), 'touchCancelButton');
+};
+// Hook for A/B tests; nothing calls it.
+w.abTicketOp = (_list: unknown) => {
+  // no variant changes this page
+};
+
+onPageLoaded(() => {
+  setProgress(false);
+  byId('ok')?.addEventListener('click', okTap);
+  byId('cancel')?.addEventListener('click', cancelTap);
+});

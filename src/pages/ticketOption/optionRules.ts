@@ -1,0 +1,67 @@
+// Texts and commands of the join / leave confirmation. No DOM here.
+
+export const JOIN_LABEL = '加入する';
+export const LEAVE_LABEL = '退会する';
+export const CANCEL_LABEL = 'キャンセル';
+
+export interface ConfirmTexts {
+  join: boolean;
+  /** Each entry is one line. */
+  notice: string[];
+  noticeS: string[];
+  description: string[];
+  ok: string;
+  cancel: string;
+}
+
+/** Null when the text is not JSON; other JSON values than objects read as an empty payload. */
+export function readPayload(raw: unknown): Record<string, unknown> | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(String(raw));
+  } catch {
+    return null;
+  }
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** The confirmation's type, or null when the payload carries no option confirmation. */
+export function confirmType(payload: Record<string, unknown>): unknown {
+  const confirm = payload.ticketOpConfirm as any;
+  if (!confirm) return null;
+  return typeof confirm === 'object' ? confirm.type : undefined;
+}
+
+export function confirmTexts(type: unknown): ConfirmTexts {
+  if (type === 'join') {
+    return {
+      join: true,
+      notice: ['カスタムチケットへの', '加入が必要です。'],
+      noticeS: ['※zuからのお知らせを受け取るため、', '別途Eメールの設定が必要です。'],
+      description: ['チケットサービスをご利用いただくためには、カスタムチケットへのご加入が必要です。'],
+      ok: JOIN_LABEL,
+      cancel: CANCEL_LABEL,
+    };
+  }
+  return {
+    join: false,
+    notice: ['カスタムチケットを退会します。', 'よろしいですか？'],
+    noticeS: [],
+    description: [
+      '退会すると、カスタムチケットがご利用頂けなくなります。',
+      'また、ご利用中のチケットは無効となります。',
+    ],
+    ok: LEAVE_LABEL,
+    cancel: CANCEL_LABEL,
+  };
+}
+
+/** The OK button decides by its label. */
+export function okCommand(label: string): string {
+  return label === JOIN_LABEL ? 'TS-OPTION,join' : 'TS-OPTION,leave';
+}
+
+/** Before the first drawn payload the cancel label is empty and the way out is the home screen. */
+export function cancelCommand(label: string): string {
+  return label === CANCEL_LABEL ? 'OP-CLOSE' : 'OP-SCREEN,app_top';
+}
