@@ -1,0 +1,32 @@
+// Draws the ticket start page: notice, rows and the error panel.
+import { byId } from '../../ticket/frame';
+import type { Rows } from './startPlan';
+
+export function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+/** Writes lines as text nodes with a line break between them. */
+export function setLines(el: HTMLElement | null, lines: string[]): void {
+  if (!el) return;
+  el.replaceChildren();
+  lines.forEach((line, i) => {
+    if (i > 0) el.appendChild(document.createElement('br'));
+    el.appendChild(document.createTextNode(line));
+  });
+}
+
+export function drawRows(rows: Rows): void {
+  setText('startDate', rows.start);
+  setText('endDate', rows.end);
+  setText('price', rows.price);
+}
+
+/** Centres the panel's box below the header bar. */
+export function placeErrorBox(): void {
+  const box = byId('startBox');
+  if (!box) return;
+  const vertical = Math.max(0, (window.innerHeight - 48 - box.offsetHeight) / 2);
+  box.style.margin = `${vertical}px 5%`;
+}
