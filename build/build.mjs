@@ -1,8 +1,9 @@
 // Builds dist/: every src/**/bundle.json names the scripts to bundle (one classic
-// IIFE each), the files to copy and the pictograms to paint, by path under dist/.
+// IIFE each), the files to copy, the pictograms to paint and the files made from the
+// settings, by path under dist/.
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { validatePlanCodes } from './planCodes.mjs';
 import { paint } from './png.mjs';
@@ -78,6 +79,12 @@ export async function build({ quiet = false } = {}) {
     for (const [target, picture] of Object.entries(spec.images || {})) {
       claim(target, from);
       writeFileSync(outPath(target), paint(picture));
+    }
+    // Files whose text depends on the settings: the module's default export makes it.
+    for (const [target, generator] of Object.entries(spec.generate || {})) {
+      claim(target, from);
+      const make = (await import(pathToFileURL(join(dir, generator)).href)).default;
+      writeFileSync(outPath(target), make(settings, { dir, root }));
     }
   }
   await Promise.all(jobs);

@@ -1,0 +1,43 @@
+// Entry of web_page/ticket/ticketMap.js: only the names the native part, the header
+// bar and the ticket detail modal call are put on the page.
+import { onPageLoaded, setPlatformGlobals } from '../../ticket/frame';
+import { closeTicket, help, helpClose } from './dialogs';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
+import {
+  buttonTap,
+  buyTap,
+  dispProgress,
+  dispReload,
+  openMapTicket,
+  pushedKey,
+  SCREEN_ID,
+  updateScreen,
+} from './page';
+
+const w = window as any;
+setPlatformGlobals();
+w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
+w.openMapTicketFlg = false;
+w.pLocation = '';
+w.locationInfo = '';
+w.currentInfo = '';
+w.posi = 0;
+w.defaultLatitude = DEFAULT_LATITUDE;
+w.defaultLongitude = DEFAULT_LONGITUDE;
+
+w.updateScreen = updateScreen;
+w.pushedKey = pushedKey;
+w.dispProgress = dispProgress;
+w.help = help;
+w.helpClose = helpClose;
+w.dispReload = dispReload;
+w.openMapTicket = openMapTicket;
+w.closeTicket = closeTicket;
+w.buyTap = buyTap;
+w.buttonTap = buttonTap;
+w.distance = distance;
+
+onPageLoaded(() => {
+  dispProgress(true);
+  document.getElementById('helpCloseBtn')?.addEventListener('click', helpClose);
+});

@@ -1,0 +1,207 @@
+// The map page's frame: one screen payload drawn in order, the row tap, the
+// purchase command and the reload timer.
+import { byId, createButtonTap, isSet, setProgress } from '../../ticket/frame';
+import { adjustContents, adjustNoteSize } from './contentLayout';
+import { pushedKey as backKey } from './dialogs';
+import {
+  noticesNow,
+  setInset,
+  setNotices,
+  setStoredPosition,
+  setText,
+  storedInset,
+  textOf,
+  w,
+} from './pageState';
+import {
+  catalogIdOf,
+  detailNotices,
+  dispatch,
+  ERROR,
+  entriesOfLine,
+  insetOf,
+  listNotices,
+  rowImage,
+  selectedLine,
+} from './payload';
+import { isUsableRange, NO_RANGE, pickupRange, rangeText } from './pickupRange';
+import { changeMap, dispNoTicket, dispTicks, shownEntry } from './placeList';
+import { changeBG } from './touchFeedback';
+
+export const SCREEN_ID = 'gps_ticket';
+const RELOAD_DELAY_MS = 60_000;
+
+export const buttonTap = createButtonTap();
+
+function screenId(): string {
+  return typeof w.screenId === 'string' ? w.screenId : SCREEN_ID;
+}
+
+function drawHeader(inset: number, reload: boolean): void {
+  const lib = w.dispHeaderLib;
+  if (lib && typeof lib.dispHeader === 'function') lib.dispHeader(screenId(), inset, reload);
+  else console.log('ticketMap: header bar script is missing');
+}
+
+function reportError(code: string): void {
+  buttonTap(`OP-ERROR,${code}`);
+}
+
+/** The page has drawn rows or the empty-list state at least once. */
+function hasList(): boolean {
+  return (byId('tPlaceBtn')?.textContent ?? '').trim() !== '';
+}
+
+function showModalRow(visible: boolean): void {
+  const row = byId('gpsMatter');
+  if (!row) return;
+  row.style.display = visible ? 'block' : 'none';
+  row.style.paddingTop = visible ? '20px' : '';
+}
+
+/** The pickup range of this payload: a range that cannot be compared lets no place count as near. */
+export function receivableDsts(payload: unknown): string | number {
+  const range = pickupRange(payload);
+  w.dsts = isUsableRange(range) ? range : NO_RANGE;
+  return range;
+}
+
+export function dispReload(): void {
+  const inset = storedInset();
+  w.safeArea = inset;
+  drawHeader(inset, true);
+}
+
+export function openMapTicket(locationId: string): void {
+  changeBG();
+  setText('ticketCatalogId', locationId);
+  buttonTap(`TS-TICKET,${locationId},GPS`);
+  w.openMapTicketFlg = true;
+}
+
+/** The selected tariff's id, or null when no time cell is selected or its item is missing. */
+function selectedTariffId(): string | null {
+  const cells = Array.from(document.getElementsByClassName('tapButton')).filter((c) =>
+    c.classList.contains('selected'),
+  );
+  const cell = cells[cells.length - 1];
+  if (!cell) return null;
+  const cut = cell.id.indexOf('_');
+  if (cut === -1) return null;
+  const item = byId(`tariffId${cell.id.slice(cut + 1)}`);
+  const id = item?.textContent?.trim() ?? '';
+  return id === '' ? null : id;
+}
+
+export function buyTap(): void {
+  changeBG();
+  const catalogId = shownEntry()?.ticket_catalog_id;
+  const catalogText =
+    typeof catalogId === 'string' || typeof catalogId === 'number' ? String(catalogId).trim() : '';
+  const locationId = textOf('ticketCatalogId').trim();
+  const tariffId = selectedTariffId();
+  // A command with a missing part could issue the wrong ticket: send none.
+  if (catalogText === '' || locationId === '' || tariffId === null) return;
+  buttonTap(`TS-GPSISSUED,${catalogText},${tariffId},${locationId}`);
+}
+
+export function pushedKey(): void {
+  backKey(buttonTap);
+}
+
+export function dispProgress(visible: unknown): void {
+  setProgress(visible === true || visible === 1);
+}
+
+function readPayload(text: unknown): Record<string, unknown> | null | 'notJson' {
+  if (typeof text !== 'string') return 'notJson';
+  try {
+    const value = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return 'notJson';
+  }
+}
+
+function openDetail(locationId: string): void {
+  const lib = w.openTicketLib;
+  try {
+    if (lib && typeof lib.openTicket === 'function') lib.openTicket(locationId, 'map', false);
+    else console.log('ticketMap: the ticket detail script is missing');
+  } catch (e) {
+    // The rest of this payload (notices, range, timer) still has to be drawn.
+    console.log(`ticketMap: openTicket failed: ${e}`);
+  }
+}
+
+export function updateScreen(text: unknown): void {
+  const read = readPayload(text);
+  if (read === 'notJson') {
+    reportError(ERROR.notJson);
+    return;
+  }
+  // JSON that is not an object carries no server time either.
+  const payload = read ?? {};
+  if (!isSet(payload.ktrTimeStamp)) {
+    reportError(ERROR.noServerTime);
+    return;
+  }
+  w.ktrTimeStamp = payload.ktrTimeStamp;
+
+  const inset = insetOf(payload.safe_area);
+  setInset(inset);
+  drawHeader(inset, w.openMapTicketFlg === true);
+
+  const listed = hasList();
+  const catalogId = catalogIdOf(payload.ticketIdInfo);
+  const phone = isSet(payload.main_response) ? selectedLine(payload.main_response) : null;
+  if (!isSet(payload.main_response) && !isSet(payload.ticketIdInfo)) {
+    reportError(ERROR.noLineNorTicket);
+    return;
+  }
+
+  const location = payload.currentLocation;
+  if (isSet(location)) setStoredPosition(JSON.stringify(location));
+  else setStoredPosition(textOf('pLocation'));
+  const notices = listNotices(location);
+  setNotices(notices.locationInfo, notices.currentInfo);
+  showModalRow(notices.showModalRow);
+
+  const next = dispatch(payload, listed);
+  switch (next.kind) {
+    case 'list': {
+      const image = rowImage(payload.imageUrl);
+      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, { openPlace: openMapTicket });
+      setText('ticketImage', image);
+      break;
+    }
+    case 'detail': {
+      openDetail(next.locationId);
+      changeMap(next.locationId);
+      const again = detailNotices(location, notices);
+      if (isSet(location)) setStoredPosition(JSON.stringify(location));
+      setNotices(again.locationInfo, again.currentInfo);
+      setText('locationInfoOffModal', again.locationInfo);
+      setText('currentInfoOffModal', again.modalCurrentInfo);
+      showModalRow(again.showModalRow);
+      break;
+    }
+    case 'emptyList':
+      dispNoTicket();
+      break;
+    case 'error':
+      reportError(next.code);
+      break;
+  }
+
+  changeBG();
+  setText('receivable', rangeText(receivableDsts(payload)));
+  byId('wrap')?.classList.remove('hidden');
+  byId('header')?.classList.remove('hidden');
+  adjustNoteSize();
+  setTimeout(dispReload, RELOAD_DELAY_MS);
+  if (next.kind === 'list') {
+    const now = noticesNow();
+    adjustContents(inset, now.currentInfo, now.locationInfo);
+  }
+}

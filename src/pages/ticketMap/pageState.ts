@@ -1,0 +1,46 @@
+// The page-wide state that the ticket detail modal also reads, kept under the
+// names it looks for: page globals and hidden elements of the markup.
+import { byId } from '../../ticket/frame';
+
+export const w = window as any;
+
+export function textOf(id: string): string {
+  return byId(id)?.textContent ?? '';
+}
+
+export function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+/** The stored device position: JSON text of the last current location record, or "". */
+export function storedPosition(): string {
+  return textOf('pLocation');
+}
+
+export function setStoredPosition(text: string): void {
+  w.pLocation = text;
+  setText('pLocation', text);
+}
+
+export function setInset(inset: number): void {
+  w.safeArea = inset;
+  setText('safeArea', String(inset));
+}
+
+/** The inset as the hidden element holds it. */
+export function storedInset(): number {
+  const n = Number(textOf('safeArea'));
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function setNotices(locationInfo: string, currentInfo: string): void {
+  w.locationInfo = locationInfo;
+  w.currentInfo = currentInfo;
+  setText('locationInfoOff', locationInfo);
+  setText('currentInfoOff', currentInfo);
+}
+
+export function noticesNow(): { locationInfo: string; currentInfo: string } {
+  return { locationInfo: String(w.locationInfo ?? ''), currentInfo: String(w.currentInfo ?? '') };
+}

@@ -1,0 +1,131 @@
+// What a screen payload of the map page asks for, as plain values.
+
+export const LOCATION_OFF = '位置情報取得機能をONにしてください。';
+export const NO_POSITION = '現在地情報を取得できませんでした。';
+export const NO_POSITION_MODAL = '位置情報が取得できませんでした。';
+
+export const ERROR = {
+  notJson: 'UE3001',
+  noServerTime: 'UE3002',
+  noLineNorTicket: 'UE3003',
+  noLocationId: 'UE3004',
+  emptyLocationId: 'UE3005',
+  nothingToShow: 'UE3006',
+} as const;
+
+/** Present and neither null, false, 0 nor the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+function field(record: unknown, name: string): unknown {
+  return record !== null && typeof record === 'object' ? (record as any)[name] : undefined;
+}
+
+/** The top inset in pixels; 0 when unset or unreadable. */
+export function insetOf(safeArea: unknown): number {
+  if (!isSet(safeArea)) return 0;
+  const n = typeof safeArea === 'string' ? Number(safeArea.trim()) : safeArea;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function withoutHyphens(value: unknown): string | null {
+  if (typeof value === 'string') return value.replace(/-/g, '');
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The selected line's number without "-", or null. */
+export function selectedLine(mainResponse: unknown): string | null {
+  return withoutHyphens(field(mainResponse, 'selected_line'));
+}
+
+/** The catalogue entries of the last ticket account of that line, or null. */
+export function entriesOfLine(ticketGPS: unknown, phone: string | null): unknown[] | null {
+  const accounts = field(ticketGPS, 'accounts');
+  if (phone === null || !Array.isArray(accounts)) return null;
+  let entries: unknown[] | null = null;
+  for (const account of accounts) {
+    if (withoutHyphens(field(account, 'zu_phone_number')) === phone) {
+      const list = field(account, 'ticket_catalogs');
+      entries = Array.isArray(list) ? list : [];
+    }
+  }
+  return entries;
+}
+
+export function rowImage(imageUrl: unknown): string {
+  return isSet(imageUrl) && typeof imageUrl === 'string' ? imageUrl : '../img/zu.png';
+}
+
+export interface Notices {
+  locationInfo: string;
+  currentInfo: string;
+  /** The modal's notice row shows: the position cannot be used. */
+  showModalRow: boolean;
+}
+
+/** The location notices of any payload, from its current location record. */
+export function listNotices(location: unknown): Notices {
+  if (!isSet(location)) return { locationInfo: LOCATION_OFF, currentInfo: '', showModalRow: true };
+  const latitudeUnset = !isSet(field(location, 'latitude'));
+  const functionOff = !isSet(field(location, 'function'));
+  const locationInfo = functionOff ? LOCATION_OFF : '';
+  const currentInfo = latitudeUnset && locationInfo === '' ? NO_POSITION : '';
+  return { locationInfo, currentInfo, showModalRow: latitudeUnset || functionOff };
+}
+
+export interface DetailNotices extends Notices {
+  /** Second line of the modal's notice row. */
+  modalCurrentInfo: string;
+}
+
+/** The notices once a place's detail is open: worked out again for the modal's row. */
+export function detailNotices(location: unknown, before: Notices): DetailNotices {
+  let locationInfo = before.locationInfo;
+  let currentInfo = before.currentInfo;
+  let modalCurrentInfo = '';
+  let flag = false;
+  if (isSet(location)) {
+    if (!isSet(field(location, 'function'))) {
+      locationInfo = LOCATION_OFF;
+      flag = true;
+    } else {
+      locationInfo = '';
+    }
+    if (!isSet(field(location, 'latitude'))) {
+      modalCurrentInfo = NO_POSITION_MODAL;
+      flag = true;
+    } else {
+      currentInfo = '';
+    }
+    if (locationInfo !== '') {
+      currentInfo = '';
+      modalCurrentInfo = '';
+    }
+  }
+  return { locationInfo, currentInfo, modalCurrentInfo, showModalRow: flag };
+}
+
+export type Dispatch =
+  | { kind: 'list' }
+  | { kind: 'detail'; locationId: string }
+  | { kind: 'emptyList' }
+  | { kind: 'error'; code: string };
+
+/** What to do with a payload that got past the header bar. */
+export function dispatch(payload: Record<string, unknown>, hasList: boolean): Dispatch {
+  if (isSet(payload.ticketGPS)) return { kind: 'list' };
+  if (isSet(payload.ticketIdInfo)) {
+    if (!hasList) return { kind: 'emptyList' };
+    const id = field(payload.ticketIdInfo, 'locationID');
+    if (id === undefined || id === null) return { kind: 'error', code: ERROR.noLocationId };
+    if (!isSet(id)) return { kind: 'error', code: ERROR.emptyLocationId };
+    return { kind: 'detail', locationId: String(id) };
+  }
+  return hasList ? { kind: 'error', code: ERROR.nothingToShow } : { kind: 'emptyList' };
+}
+
+export function catalogIdOf(ticketIdInfo: unknown): unknown {
+  return isSet(ticketIdInfo) ? field(ticketIdInfo, 'ticketCatalogID') : undefined;
+}

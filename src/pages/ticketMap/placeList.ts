@@ -1,0 +1,180 @@
+// Draws the place list, keeps the shown catalogue entry and moves the selection.
+import { byId } from '../../ticket/frame';
+import { currentPoint } from './currentPoint';
+import { placeViewAddress } from './mapFrame';
+import { setText, storedPosition, textOf } from './pageState';
+import {
+  type CatalogEntry,
+  distanceText,
+  findEntry,
+  type Place,
+  placeDistance,
+  placeId,
+  placesOf,
+  sortByDistance,
+} from './places';
+import { adjustImage } from './rowImages';
+
+export const EMPTY_LIST_TEXT = 'チケットが存在しません。';
+
+export interface ListActions {
+  openPlace(locationId: string): void;
+}
+
+/** The shown catalogue entry, as the hidden element holds it. */
+export function shownEntry(): CatalogEntry | null {
+  const text = textOf('ticketData');
+  if (text === '') return null;
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function listElement(): HTMLElement | null {
+  return byId('tPlaceBtn');
+}
+
+/** The position buttons of the drawn rows, in list order. */
+function positionButtons(): HTMLElement[] {
+  const list = listElement();
+  return list ? (Array.from(list.getElementsByClassName('mapBtn')) as HTMLElement[]) : [];
+}
+
+function buttonFor(locationId: string): HTMLElement | null {
+  for (const b of positionButtons()) if (b.id === locationId) return b;
+  return null;
+}
+
+function setFrameAddress(place: Place | undefined): void {
+  const frame = byId('mapFrame') as HTMLIFrameElement | null;
+  if (!frame) return;
+  const address = place
+    ? placeViewAddress(place.apl_display_string, __SETTINGS__.MAP_EMBED_HOST, __SETTINGS__.MAP_EMBED_KEY)
+    : '';
+  // An empty address shows a blank page instead of the last place.
+  if (frame.getAttribute('src') !== address) frame.src = address;
+}
+
+function el(tag: string, className: string, text?: string): HTMLElement {
+  const e = document.createElement(tag);
+  e.className = className;
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+function placeRow(
+  place: Place,
+  image: string,
+  distanceLine: string,
+  actions: ListActions,
+  chooseOnMap: (id: string) => void,
+): HTMLElement {
+  const id = placeId(place);
+  const row = el('li', 'placeRow');
+  const card = el('div', 'ticketBg');
+  card.setAttribute('role', 'button');
+  const imageBox = el('div', 'rowImageBox');
+  const img = document.createElement('img');
+  img.className = 'rowImage widthHeight45';
+  img.alt = '';
+  img.src = image;
+  imageBox.appendChild(img);
+  const texts = el('div', 'rowTexts');
+  const name = place.location_control_nm;
+  texts.appendChild(
+    el('p', 'placeName', typeof name === 'string' || typeof name === 'number' ? String(name) : ''),
+  );
+  texts.appendChild(el('p', 'placeDistance', distanceLine));
+  card.appendChild(el('span', 'ticketBgLeft'));
+  card.appendChild(imageBox);
+  card.appendChild(texts);
+  card.appendChild(el('span', 'ticketBgRight'));
+
+  const button = el('button', 'mapBtn');
+  (button as HTMLButtonElement).type = 'button';
+  button.appendChild(document.createTextNode('位置'));
+  button.appendChild(document.createElement('br'));
+  button.appendChild(document.createTextNode('確認'));
+  if (id !== null) {
+    button.id = id;
+    card.addEventListener('click', () => actions.openPlace(id));
+    button.addEventListener('click', () => chooseOnMap(id));
+  }
+  row.appendChild(card);
+  row.appendChild(button);
+  return row;
+}
+
+/** Shows or hides what the empty-list state takes away. */
+function showListParts(visible: boolean): void {
+  for (const id of ['mapFrame', 'receivable', 'locationInfoOff', 'currentInfoOff']) {
+    byId(id)?.classList.toggle('hidden', !visible);
+  }
+  byId('ticketArea')?.classList.toggle('emptyList', !visible);
+}
+
+/** The empty-list state: only the text "チケットが存在しません。". */
+export function dispNoTicket(): void {
+  const list = listElement();
+  if (!list) return;
+  const line = el('li', 'emptyListText', EMPTY_LIST_TEXT);
+  list.replaceChildren(line);
+  showListParts(false);
+}
+
+/** Draws the places of the listed entry nearest first and shows the nearest on the map. */
+export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, actions: ListActions): void {
+  const entry = findEntry(mapTicks, catalogId);
+  const from = currentPoint(storedPosition());
+  const places = sortByDistance(placesOf(entry), from);
+  if (entry) setText('ticketData', JSON.stringify({ ...entry, location_controls: places }));
+  const list = listElement();
+  if (!list) return;
+  if (places.length === 0) {
+    dispNoTicket();
+    return;
+  }
+  const rows = places.map((p) =>
+    placeRow(p, image, distanceText(p.distance as number, from), actions, changeMap),
+  );
+  rows[0].classList.add('tap');
+  rows[0].getElementsByClassName('mapBtn')[0]?.classList.add('tapMap');
+  list.replaceChildren(...rows);
+  showListParts(true);
+  adjustImage(list);
+  setFrameAddress(places[0]);
+}
+
+/** Shows that place of the shown entry on the map and selects its row; unknown ids change nothing. */
+export function changeMap(locationId: unknown): void {
+  const id = String(locationId);
+  let place: Place | undefined;
+  for (const p of placesOf(shownEntry())) if (placeId(p) === id) place = p;
+  const button = buttonFor(id);
+  if (!place || !button) return;
+  setFrameAddress(place);
+  const list = listElement();
+  if (!list) return;
+  for (const row of Array.from(list.getElementsByClassName('tap'))) row.classList.remove('tap');
+  for (const b of Array.from(list.getElementsByClassName('tapMap'))) b.classList.remove('tapMap');
+  button.parentElement?.classList.add('tap');
+  button.classList.add('tapMap');
+}
+
+/** Rewrites the distance texts from the current point, keeping the rows' order. */
+export function resetDistance(): void {
+  const from = currentPoint(storedPosition());
+  const list = listElement();
+  if (!list) return;
+  const rows = Array.from(list.getElementsByClassName('placeRow'));
+  placesOf(shownEntry()).forEach((place, i) => {
+    const row = rows[i];
+    // Rows of another entry (or none, after the empty-list state) are left alone.
+    if (!row || row.getElementsByClassName('mapBtn')[0]?.id !== (placeId(place) ?? '')) return;
+    const line = row.getElementsByClassName('placeDistance')[0];
+    if (line) line.textContent = distanceText(placeDistance(place, from), from);
+  });
+}

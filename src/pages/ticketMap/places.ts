@@ -1,0 +1,62 @@
+// Place list rules: which catalogue entry is listed, and its places nearest first.
+import type { CurrentPoint } from './currentPoint';
+import { distance, distanceUnit, NO_DISTANCE } from './distance';
+
+export type Place = Record<string, unknown> & { distance?: number };
+export type CatalogEntry = Record<string, unknown> & { location_controls?: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * The catalogue entry to list: the one whose id equals the catalogue id (as text);
+ * of several with that id, the last. Without a catalogue id nothing matches.
+ */
+export function findEntry(mapTicks: unknown, catalogId: unknown): CatalogEntry | null {
+  const wanted = asText(catalogId);
+  if (!Array.isArray(mapTicks) || wanted === null || wanted === '') return null;
+  let found: CatalogEntry | null = null;
+  for (const entry of mapTicks) {
+    if (isRecord(entry) && asText(entry.ticket_catalog_id) === wanted) found = entry;
+  }
+  return found;
+}
+
+/** The entry's places (objects only); an entry without a list has none. */
+export function placesOf(entry: CatalogEntry | null): Place[] {
+  const list = entry?.location_controls;
+  return Array.isArray(list) ? (list.filter(isRecord) as Place[]) : [];
+}
+
+export function placeDistance(place: Place, from: CurrentPoint): number {
+  const d = distance(from.latitude, from.longitude, place.latitude, place.longitude);
+  return Number.isNaN(d) ? NO_DISTANCE : d;
+}
+
+/** Copies of the places with their distance added, nearest first; ties keep their order. */
+export function sortByDistance(places: Place[], from: CurrentPoint): Place[] {
+  // Decorated with the index: the sort stays stable on older engines too.
+  return places
+    .map((place, index) => ({ place: { ...place, distance: placeDistance(place, from) }, index }))
+    .sort((a, b) => (a.place.distance as number) - (b.place.distance as number) || a.index - b.index)
+    .map((item) => item.place);
+}
+
+/** "現在地から1.4km", or empty where there is no real position or no distance. */
+export function distanceText(meters: number, from: CurrentPoint): string {
+  if (!from.showsDistance || Number.isNaN(meters) || meters === NO_DISTANCE) return '';
+  return `現在地から${distanceUnit(meters)}`;
+}
+
+/** A place's id as the row carries it, or null when it has none that can be sent. */
+export function placeId(place: Place): string | null {
+  const id = asText(place.location_control_id);
+  return id === null || id === '' ? null : id;
+}

@@ -1,0 +1,29 @@
+// Sizes the row images by their natural shape once they have loaded.
+
+export function sizeClass(width: number, height: number): string {
+  if (!width || !height) return 'widthHeight45';
+  if (width > height) return 'width45';
+  if (height > width) return 'height45';
+  return 'widthHeight45';
+}
+
+function classify(images: HTMLImageElement[]): void {
+  for (const img of images) {
+    img.classList.remove('width45', 'height45', 'widthHeight45');
+    img.classList.add(sizeClass(img.naturalWidth, img.naturalHeight));
+  }
+}
+
+/** Every row shows the same address, so one loaded image (the second, if there is one) decides when. */
+export function adjustImage(list: HTMLElement): void {
+  // Taken now: a later redraw's rows are not touched by this one's callbacks.
+  const images = Array.from(list.getElementsByClassName('rowImage')) as HTMLImageElement[];
+  for (const img of images) {
+    // A failed image keeps its 45 × 45 box; only the broken-image mark goes.
+    img.addEventListener('error', () => img.classList.add('failed'), { once: true });
+  }
+  const watched = images.length > 1 ? images[1] : images[0];
+  if (!watched) return;
+  if (watched.complete && watched.naturalWidth > 0) classify(images);
+  else watched.addEventListener('load', () => classify(images), { once: true });
+}
