@@ -1,0 +1,161 @@
+// When the action button may be tapped. Pure: the record, the tariff and what the page
+// knows at that moment come in, the list of reasons against goes out.
+import { parseServerTime } from '../../common/time';
+import { TICKET_CODES } from '../../ticket/codes';
+import { isDurationTariff, isFreePrice } from './texts';
+import { asRecord, isLooseZero, isObject, numberOf, textOf } from './values';
+
+/** Ticket date-times read after every "-" is turned into "/"; null when unreadable. */
+export function parseTicketMoment(value: unknown): Date | null {
+  const text = textOf(value);
+  if (text === null) return null;
+  return parseServerTime(text.replace(/-/g, '/'));
+}
+
+/** True only when both times read and the server time is strictly later. */
+export function hasPassed(serverTime: unknown, end: unknown): boolean {
+  const now = parseServerTime(serverTime);
+  const limit = parseTicketMoment(end);
+  if (!now || !limit) return false;
+  return now.getTime() > limit.getTime();
+}
+
+export function isSoldOut(tariff: Record<string, unknown>): boolean {
+  return tariff.stock_identification_div === TICKET_CODES.stock_limit && isLooseZero(tariff.stock_quantity);
+}
+
+/** Farther than the pickup range; a range or distance that is no number never is. */
+export function isFar(radius: number, range: unknown): boolean {
+  const limit = numberOf(range);
+  if (Number.isNaN(radius) || Number.isNaN(limit)) return false;
+  return radius > limit;
+}
+
+export const DEFAULT_LATITUDE = 35.681236;
+export const DEFAULT_LONGITUDE = 139.767125;
+
+function coordinateSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false;
+}
+
+export interface DevicePosition {
+  latitude: unknown;
+  longitude: unknown;
+  /** Both coordinates were given; otherwise the default point filled a gap. */
+  usable: boolean;
+}
+
+/** The stored device position as the range check uses it, gaps filled from the default point. */
+export function devicePosition(stored: string): DevicePosition {
+  let parsed: unknown = null;
+  if (stored !== '') {
+    try {
+      parsed = JSON.parse(stored);
+    } catch {
+      parsed = null;
+    }
+  }
+  const p = asRecord(parsed);
+  const hasLat = coordinateSet(p.latitude);
+  const hasLng = coordinateSet(p.longitude);
+  return {
+    latitude: hasLat ? p.latitude : DEFAULT_LATITUDE,
+    longitude: hasLng ? p.longitude : DEFAULT_LONGITUDE,
+    usable: hasLat && hasLng,
+  };
+}
+
+/** What the page knows when the button is judged. */
+export interface Situation {
+  serverTime: unknown;
+  /** The location notice row or its texts tell of a position problem. */
+  locationNotice: boolean;
+  /** The stored device position lacks a coordinate. */
+  positionUnusable: boolean;
+  far: boolean;
+  /** The place shown is not the place the issue command would name. */
+  placeMismatch: boolean;
+  /** The record read now no longer matches the grid that is shown. */
+  recordMismatch: boolean;
+}
+
+export type Reason =
+  | 'noTariff'
+  | 'noIds'
+  | 'location'
+  | 'far'
+  | 'place'
+  | 'record'
+  | 'saleEnded'
+  | 'useEnded'
+  | 'soldOut'
+  | 'notOnSale';
+
+function identity(entry: Record<string, unknown>, tariff: unknown): Reason[] {
+  if (!isObject(tariff)) return ['noTariff'];
+  const catalogueId = textOf(entry.ticket_catalog_id);
+  const tariffId = textOf(tariff.ticket_catalog_tariff_id);
+  return catalogueId && tariffId ? [] : ['noIds'];
+}
+
+function common(s: Situation): Reason[] {
+  const out: Reason[] = [];
+  if (s.locationNotice || s.positionUnusable) out.push('location');
+  if (s.far) out.push('far');
+  if (s.placeMismatch) out.push('place');
+  if (s.recordMismatch) out.push('record');
+  return out;
+}
+
+/** Reasons against the first tariff when the modal opens. */
+export function openingReasons(entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] {
+  const out = [...identity(entry, tariff), ...common(s)];
+  const t = asRecord(tariff);
+  if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
+  if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
+    out.push('useEnded');
+  if (isSoldOut(t)) out.push('soldOut');
+  if (entry.display_state !== TICKET_CODES.display_can) out.push('notOnSale');
+  return out;
+}
+
+/** Reasons against tariff k after a tap on its pair. */
+export function tapReasons(entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] {
+  const out = [...identity(entry, tariff), ...common(s)];
+  const t = asRecord(tariff);
+  if (entry.display_state === TICKET_CODES.display_cant) out.push('notOnSale');
+  if (isSoldOut(t)) out.push('soldOut');
+  if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
+    out.push('useEnded');
+  if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
+  if (
+    !isFreePrice(t.price) &&
+    entry.display_state !== TICKET_CODES.display_can &&
+    !out.includes('notOnSale')
+  ) {
+    out.push('notOnSale');
+  }
+  return out;
+}
+
+/** Ids the grid was built from, to tell whether a record read later still matches it. */
+export interface GridIdentity {
+  catalogueId: string | null;
+  tariffIds: (string | null)[];
+}
+
+export function gridIdentity(entry: Record<string, unknown>): GridIdentity {
+  const tariffs = Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
+  return {
+    catalogueId: textOf(entry.ticket_catalog_id),
+    tariffIds: tariffs.map((t) => textOf(asRecord(t).ticket_catalog_tariff_id)),
+  };
+}
+
+export function sameIdentity(a: GridIdentity, b: GridIdentity): boolean {
+  return (
+    a.catalogueId === b.catalogueId &&
+    a.tariffIds.length === b.tariffIds.length &&
+    a.tariffIds.every((id, i) => id === b.tariffIds[i])
+  );
+}

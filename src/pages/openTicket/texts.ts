@@ -1,0 +1,176 @@
+// Display texts of the ticket detail: grid cells, summary lines and reason line.
+import { getPriceFormatted } from '../../common/format';
+import { TICKET_CODES } from '../../ticket/codes';
+import { isFalsy, NO_VALUE, textOf } from './values';
+
+const SPEED_TEXTS = [
+  '',
+  '通信速度上限：制限なし',
+  '通信速度上限：1.5Mbps',
+  '通信速度上限：3.5Mbps',
+  '通信速度上限：5.5Mbps',
+  '通信速度上限：9.0Mbps',
+  '通信速度上限：11.0Mbps',
+  '通信速度上限：14.0Mbps',
+  '通信速度上限：22.0Mbps',
+];
+
+/** Speed line of a speed limit code; a code outside the table gives no line. */
+export function speedUpperLimitText(code: unknown): string {
+  const text = textOf(code);
+  if (text === null || text.trim() === '') return '';
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 0 && n < SPEED_TEXTS.length ? SPEED_TEXTS[n] : '';
+}
+
+function fieldNumber(field: string): number | null {
+  return /^\d+$/.test(field) ? Number(field) : null;
+}
+
+/** Duration text from the hours and minutes fields; both zero reads "0分". */
+export function keisan(h: string, m: string): string {
+  const hours = fieldNumber(h);
+  const minutes = fieldNumber(m);
+  if (hours === null || minutes === null) return NO_VALUE;
+  const text = (hours !== 0 ? `${hours}時間` : '') + (minutes !== 0 ? `${minutes}分` : '');
+  return text === '' ? '0分' : text;
+}
+
+/** Duration text of a whole usage_time_range, or "－－" when it has no hours and minutes fields. */
+export function durationText(range: unknown): string {
+  if (typeof range !== 'string') return NO_VALUE;
+  const parts = range.split(':');
+  if (parts.length < 2) return NO_VALUE;
+  return keisan(parts[0], parts[1]);
+}
+
+function slashes(text: string): string {
+  return text.replace(/-/g, '/');
+}
+
+export function setSuffix(setDiv: unknown, setNumber: unknown): string {
+  if (setDiv === TICKET_CODES.set_false) return '';
+  return `×${textOf(setNumber) ?? NO_VALUE}`;
+}
+
+export function isDurationTariff(tariff: Record<string, unknown>): boolean {
+  return tariff.time_identification_div === TICKET_CODES.time_identification_time;
+}
+
+/** Time cell: the duration, or the last day of use with "まで", then the set suffix. */
+export function timeCellText(tariff: Record<string, unknown>, suffix: string): string {
+  if (isDurationTariff(tariff)) return durationText(tariff.usage_time_range) + suffix;
+  const end = textOf(tariff.usage_finish_at);
+  if (end === null || end === '') return NO_VALUE + suffix;
+  return `${slashes(end.slice(0, 10))}まで${suffix}`;
+}
+
+/** Price with the fixed comma rule and "円"; "－－" when there is no price to show. */
+export function priceText(price: unknown): string {
+  const text = textOf(price);
+  if (text === null || !/\d/.test(text)) return NO_VALUE;
+  return `${getPriceFormatted(text)}円`;
+}
+
+/** Usage line; at opening every "-" of the duration becomes "/", after a tap it stays. */
+export function usageLine(tariff: Record<string, unknown>, atOpening: boolean): string {
+  if (isDurationTariff(tariff)) {
+    const range = textOf(tariff.usage_time_range);
+    if (range === null || range === '') return `利用時間：${NO_VALUE}`;
+    return `利用時間：${atOpening ? slashes(range) : range}`;
+  }
+  const end = textOf(tariff.usage_finish_at);
+  return `チケット終了日時：${end === null || end === '' ? NO_VALUE : slashes(end)}`;
+}
+
+/** Sale end line, empty when the entry has no sale end. */
+export function saleEndLine(scheduledFinishAt: unknown): string {
+  const text = textOf(scheduledFinishAt);
+  return text === null || text === '' ? '' : `販売終了時間：${slashes(text)}`;
+}
+
+function unit(setDiv: unknown): string {
+  return setDiv === TICKET_CODES.set_true ? 'セット' : '枚';
+}
+
+/** A count grouped in threes by the device locale; "－－" for a value that is no count. */
+export function countText(value: unknown): string {
+  const text = textOf(value);
+  if (text === null || text.trim() === '') return NO_VALUE;
+  const n = Number(text);
+  if (!Number.isFinite(n)) return NO_VALUE;
+  return new Intl.NumberFormat(undefined, { maximumFractionDigits: 20 }).format(n);
+}
+
+/** Stock text; a quantity that counts as false shows "-". */
+export function leftText(setDiv: unknown, quantity: unknown): string {
+  const u = unit(setDiv);
+  if (isFalsy(quantity)) return `残り${u}数：-`;
+  return `残り${u}数：${countText(quantity)}${u}`;
+}
+
+export function publishLimitText(
+  limitDiv: unknown,
+  daily: unknown,
+  monthly: unknown,
+  total: unknown,
+  setDiv: unknown,
+): string {
+  const u = unit(setDiv);
+  switch (limitDiv) {
+    case TICKET_CODES.simultaneous_daily:
+      return `1日${countText(daily)}${u}まで購入可能`;
+    case TICKET_CODES.simultaneous_monthly:
+      return `月${countText(monthly)}${u}まで購入可能`;
+    case TICKET_CODES.simultaneous_dayandmonth:
+      return `1日${countText(daily)}${u}まで、月${countText(monthly)}${u}まで購入可能`;
+    default:
+      return `${countText(total)}${u}まで購入可能`;
+  }
+}
+
+/** Set note lines; none for a single ticket. */
+export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
+  if (setDiv === TICKET_CODES.set_false) return [];
+  return [
+    `※このカスタムチケットは${textOf(setNumber) ?? NO_VALUE}枚セットのカスタムチケットです。`,
+    '2枚目以降のカスタムチケットはマイチケットより利用開始できます。',
+  ];
+}
+
+export const CAUTION_TEXT =
+  '※Wi-Fi通信および国際ローミング通信には、データ使い放題の効果は適用されません。モバイル通信に切り替えた上でご利用ください。';
+export const CHOOSE_TEXT = '利用したいサービスを選択してください。';
+export const FAR_PLACE_TEXT = '範囲内になると、カスタムチケットを獲得できます。';
+export const LABEL_BUY = '決済画面へ';
+export const LABEL_START = '利用開始する';
+
+/** Loose "price equals 0" of the buy label and the reason text (0, "0" and "" do). */
+export function isFreePrice(price: unknown): boolean {
+  if (typeof price === 'number') return price === 0;
+  if (typeof price === 'string') return Number(price) === 0;
+  return false;
+}
+
+export function buyLabel(price: unknown): string {
+  return isFreePrice(price) ? LABEL_START : LABEL_BUY;
+}
+
+export type ButtonKind = 'buy' | 'start';
+
+/** Which action button a disabling works on, and the reason it gives. */
+export function disableTarget(
+  purchaseDiv: unknown,
+  price: unknown,
+  saleFlg: boolean,
+): { button: ButtonKind; reason: string } {
+  if (purchaseDiv === TICKET_CODES.purchase_sale && saleFlg) {
+    return {
+      button: 'buy',
+      reason: isFreePrice(price)
+        ? 'このカスタムチケットは現在利用開始できません。'
+        : 'このカスタムチケットは現在購入できません。',
+    };
+  }
+  return { button: 'start', reason: 'このカスタムチケットは現在利用開始できません。' };
+}
