@@ -1,0 +1,78 @@
+// Rules of the side menu: which rows show, which are enabled, what a row tap sends.
+
+export const VELTRA_NEWS_SB_ID = 'SB-0022';
+export const VELTRA_DATACHARGE_SITE_SB_ID = 'SB-0023';
+
+export interface MenuAddresses {
+  news: string;
+  dataChargeSite: string;
+}
+
+export interface PlanRules {
+  getPlancodeWith(lines: unknown, selected: unknown): unknown;
+  getPlanPatternVal(code: unknown): number;
+  is5Gor4GLTEPlanLIst(code: unknown): boolean;
+}
+
+export interface MenuRows {
+  /** The customer ID as text, or null for the grey icon and no text. */
+  zuid: string | null;
+  selectedLine: string;
+  /** "契約情報" and "今月のデータ利用量": once shown they stay shown. */
+  showContract: boolean;
+  showMonthlyUsage: boolean;
+  otherLineEnabled: boolean;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function plainText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+}
+
+/** Rows for a payload's main response; null when the payload has none (the menu stays as it is). */
+export function menuRows(
+  mainResponse: unknown,
+  selectedPlan: unknown,
+  isShareLineFlag: boolean,
+  rules: PlanRules,
+): MenuRows | null {
+  if (!isObject(mainResponse)) return null;
+  const code = rules.getPlancodeWith(mainResponse.line, selectedPlan);
+  const unlimited = rules.getPlanPatternVal(code) === 13;
+  const zuid = plainText(mainResponse.zuid);
+  return {
+    zuid: zuid === '' ? null : zuid,
+    selectedLine: plainText(mainResponse.selected_line),
+    showContract: unlimited,
+    showMonthlyUsage: unlimited && rules.is5Gor4GLTEPlanLIst(code) === true,
+    otherLineEnabled: isShareLineFlag === true,
+  };
+}
+
+/** The command a row's data-id sends; the two web rows open their configured address. */
+export function rowCommand(dataId: string, addresses: MenuAddresses): string {
+  if (dataId === VELTRA_NEWS_SB_ID) return 'OP-BROWSER,' + addresses.news;
+  if (dataId === VELTRA_DATACHARGE_SITE_SB_ID) return 'OP-BROWSER,' + addresses.dataChargeSite;
+  return dataId;
+}
+
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++)
+    if (text.charCodeAt(i) < 0x20 || text.charCodeAt(i) === 0x7f) return true;
+  return false;
+}
+
+/** Only absolute http(s) addresses are handed to the browser. */
+export function isAbsoluteHttpUrl(text: unknown): boolean {
+  if (typeof text !== 'string' || !/^https?:\/\/[^\s]/i.test(text) || /\s/.test(text) || hasControl(text))
+    return false;
+  try {
+    const u = new URL(text);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+  } catch {
+    return false;
+  }
+}
