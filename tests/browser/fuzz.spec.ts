@@ -1,0 +1,423 @@
+// Every page with sample payloads gets thousands of hostile payloads through updateScreen,
+// mixed with back keys, progress calls and taps, and must stay safe and alive throughout.
+// Replay one case: FUZZ_SEED=<seed> FUZZ_PAGE=<page> FUZZ_CASE=<n> npx playwright test tests/browser/fuzz.spec.ts
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  describeCase,
+  type Fixture,
+  type FuzzCase,
+  hashSeed,
+  isAbsoluteHttpAddress,
+  makeCase,
+  makeRng,
+  runSeedFrom,
+} from '../fuzz/generator';
+import { type LoadRequest, remoteAllowed } from '../fuzz/remote';
+import { cspMetas, findPageHtml, fixturePages, parseCsp } from '../perf/pages.mjs';
+import { type App, expect, test } from './harness';
+import { PACKAGE_DIR } from './paths';
+
+// One seed for the whole run (each worker loads this file on its own, so it comes from the
+// day unless FUZZ_SEED is given), printed with every failure.
+const RUN_SEED = runSeedFrom(process.env, () => hashSeed(new Date().toISOString().slice(0, 10)));
+const CASES = Number(process.env.FUZZ_CASES || 2000);
+const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
+const BATCH = 40;
+const OUT_DIR = '.test-out/fuzz';
+
+// What the in-page tapper may press.
+const CLICKABLE =
+  'button, a, input, select, label, [role=button], [onclick], [id$=Btn], [id$=btn], [class*=btn], [class*=Btn], [class*=button], [class*=Button], li';
+
+interface Step {
+  index: number;
+  text: string;
+  progressBefore: boolean | null;
+  key: boolean;
+  progressAfter: boolean | null;
+  taps: number[];
+}
+
+interface Finding {
+  c: number;
+  kind: string;
+  m: string;
+}
+
+/** Back keys, progress calls and taps around a case, drawn from the case's own seed. */
+function stepFor(c: FuzzCase): Step {
+  const rng = makeRng(c.seed ^ 0x5bd1e995);
+  const taps: number[] = [];
+  const n = rng() < 0.35 ? 1 + Math.floor(rng() * 3) : 0;
+  for (let i = 0; i < n; i++) taps.push(rng());
+  return {
+    index: c.index,
+    text: c.text,
+    progressBefore: rng() < 0.15 ? rng() < 0.5 : null,
+    key: rng() < 0.25,
+    progressAfter: rng() < 0.3 ? rng() < 0.3 : null,
+    taps,
+  };
+}
+
+// Runs in every frame before the page's scripts: the probe target, and recorders that
+// tie errors, policy reports, link follows and window.open calls to the running case.
+function fuzzInit(): void {
+  const w = window as any;
+  w.__fuzzProbes = [];
+  w.__fuzzProbe = (id: unknown) => {
+    w.__fuzzProbes.push(Number(id));
+  };
+  if (w !== w.top) return;
+  w.__fuzzCur = -1;
+  w.__fuzzLog = [];
+  const log = (kind: string, m: string) => w.__fuzzLog.push({ c: w.__fuzzCur, kind, m });
+  addEventListener('error', (e) => log('uncaught', String(e.error?.stack || e.message)));
+  addEventListener('unhandledrejection', (e) =>
+    log('uncaught', `unhandled rejection: ${e.reason?.stack || e.reason}`),
+  );
+  document.addEventListener('securitypolicyviolation', (e) =>
+    log('policy', `${e.violatedDirective} blocked ${e.blockedURI} ${e.sample || ''}`),
+  );
+  const follow = (e: Event, target: Element | null, address: string | null) => {
+    if (e.defaultPrevented || !target || !address || address.startsWith('#')) return;
+    e.preventDefault();
+    log('navigation', `followed ${target.tagName.toLowerCase()} to ${address}`);
+  };
+  addEventListener('click', (e) => {
+    const a = (e.target as Element)?.closest?.('a[href], area[href]');
+    follow(e, a, a ? a.getAttribute('href') : null);
+  });
+  addEventListener('submit', (e) => follow(e, e.target as Element, 'form submission'));
+  w.open = (address: unknown) => {
+    log('navigation', `window.open ${String(address)}`);
+    return null;
+  };
+}
+
+// The in-page runner: one evaluate per batch of cases.
+async function runBatch(args: { steps: Step[]; clickable: string }): Promise<Finding[]> {
+  const w = window as any;
+  const out: Finding[] = [];
+  const tick = () =>
+    new Promise<void>((resolve) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve();
+      ch.port2.postMessage(0);
+    });
+  const visible = (el: Element) => {
+    if (!(el as HTMLElement).getClientRects().length) return false;
+    const s = getComputedStyle(el);
+    return s.visibility !== 'hidden' && s.pointerEvents !== 'none' && !(el as HTMLButtonElement).disabled;
+  };
+  for (const step of args.steps) {
+    w.__fuzzCur = step.index;
+    const before = w.__sent.length;
+    const call = (name: string, ...a: unknown[]) => {
+      const f = w[name];
+      if (typeof f !== 'function') {
+        out.push({ c: step.index, kind: 'missing', m: `window.${name} is not a function` });
+        return;
+      }
+      try {
+        f(...a);
+      } catch (e: any) {
+        out.push({ c: step.index, kind: 'exception', m: `${name}: ${e?.stack || e}` });
+      }
+    };
+    if (step.progressBefore !== null) call('dispProgress', step.progressBefore);
+    call('updateScreen', step.text);
+    await tick();
+    if (step.key) call('pushedKey');
+    if (step.progressAfter !== null) call('dispProgress', step.progressAfter);
+    for (const r of step.taps) {
+      const list = Array.from(document.querySelectorAll(args.clickable)).filter(visible);
+      if (!list.length) break;
+      const el = list[Math.floor(r * list.length)] as HTMLElement;
+      try {
+        el.click();
+      } catch (e: any) {
+        out.push({ c: step.index, kind: 'exception', m: `tap on ${el.tagName}#${el.id}: ${e?.stack || e}` });
+      }
+    }
+    await tick();
+    for (const s of w.__sent.slice(before)) {
+      if (s.op === 'buttonTap' && /^OP-BROWSER/i.test(s.text))
+        out.push({ c: step.index, kind: 'sent', m: s.text });
+    }
+  }
+  return out;
+}
+
+async function drain(app: App): Promise<{ log: Finding[]; probes: number[] }> {
+  return app.page.evaluate(() => {
+    const w = window as any;
+    const probes = [...w.__fuzzProbes];
+    for (const f of Array.from(document.querySelectorAll('iframe'))) {
+      try {
+        probes.push(...(((f.contentWindow as any)?.__fuzzProbes as number[]) || []));
+      } catch {
+        // another origin: nothing of ours runs there
+      }
+    }
+    const log = w.__fuzzLog.splice(0);
+    w.__fuzzProbes.length = 0;
+    return { log, probes };
+  });
+}
+
+interface Answer {
+  button: { id: string; tag: string; text: string; sent: string[] } | null;
+  back: string[];
+  error: string | null;
+}
+
+/** Draws a valid payload and sees what a button and the back key send. */
+async function answers(app: App, text: string, like: Answer['button'] | 'find'): Promise<Answer> {
+  return app.page.evaluate(
+    async ({ text, like, clickable }) => {
+      const w = window as any;
+      const tick = () => new Promise((r) => setTimeout(r, 0));
+      const result: Answer = { button: null, back: [], error: null };
+      try {
+        w.updateScreen(text);
+        w.dispProgress(false);
+      } catch (e: any) {
+        result.error = String(e?.stack || e);
+        return result;
+      }
+      await tick();
+      const visible = (el: Element) =>
+        (el as HTMLElement).getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !(el as HTMLButtonElement).disabled;
+      const header = document.getElementById('header');
+      const list = Array.from(document.querySelectorAll(clickable)).filter(visible) as HTMLElement[];
+      // Buttons of the page itself before those of the header bar.
+      list.sort((a, b) => Number(!!header?.contains(a)) - Number(!!header?.contains(b)));
+      const describe = (el: HTMLElement) => ({
+        id: el.id,
+        tag: el.tagName,
+        text: (el.textContent || '').trim().slice(0, 40),
+      });
+      const targets =
+        like === 'find'
+          ? list.slice(0, 8)
+          : list.filter((el) => {
+              const d = describe(el);
+              return like && (like.id ? d.id === like.id : d.tag === like.tag && d.text === like.text);
+            });
+      for (const el of targets.slice(0, like === 'find' ? 8 : 1)) {
+        const before = w.__sent.length;
+        try {
+          el.click();
+        } catch (e: any) {
+          result.error = `tap: ${e?.stack || e}`;
+        }
+        await tick();
+        const sent = w.__sent.slice(before).map((s: any) => s.text);
+        if (sent.length) {
+          result.button = { ...describe(el), sent };
+          break;
+        }
+      }
+      for (let i = 0; i < 3 && !result.back.length; i++) {
+        const before = w.__sent.length;
+        try {
+          w.pushedKey();
+        } catch (e: any) {
+          result.error = `pushedKey: ${e?.stack || e}`;
+        }
+        await tick();
+        result.back = w.__sent.slice(before).map((s: any) => s.text);
+      }
+      return result;
+    },
+    { text, like, clickable: CLICKABLE },
+  );
+}
+
+function saveCase(page: string, c: FuzzCase): string {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const file = join(OUT_DIR, `${page}-${RUN_SEED}-${c.index}.txt`);
+  writeFileSync(file, c.text);
+  return file;
+}
+
+function report(page: string, findings: Finding[], cases: Map<number, FuzzCase>): string {
+  const byKind = new Map<string, Finding[]>();
+  for (const f of findings) byKind.set(f.kind, [...(byKind.get(f.kind) || []), f]);
+  const lines: string[] = [];
+  for (const [kind, list] of byKind) {
+    lines.push(`${kind}: ${list.length}`);
+    const seen = new Set<string>();
+    for (const f of list) {
+      // One example per distinct message (numbers aside), at most three per kind.
+      const key = f.m.split('\n')[0].replace(/\d+/g, '#').slice(0, 120);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      lines.push(`  - ${f.m.slice(0, 300).split('\n').slice(0, 3).join('\n      ')}`);
+      const c = cases.get(f.c);
+      if (c)
+        lines.push(
+          `    ${describeCase(RUN_SEED, page, c, 600).replace(/\n/g, '\n    ')}\n    saved: ${saveCase(page, c)}`,
+        );
+      else lines.push(`    seed=${RUN_SEED} page=${page} (after case ${f.c})`);
+      if (seen.size >= 3) break;
+    }
+  }
+  return lines.join('\n');
+}
+
+const pages = fixturePages();
+const onlyPage = process.env.FUZZ_PAGE;
+const onlyCase = process.env.FUZZ_CASE !== undefined ? Number(process.env.FUZZ_CASE) : null;
+
+for (const { name: page, fixtures: files } of pages) {
+  if (onlyPage && onlyPage !== page) continue;
+  const fixtures: Fixture[] = files.map((f) => ({ name: f.name, payload: f.payload }));
+  const validTexts = files.map((f) =>
+    typeof f.payload === 'string' ? f.payload : JSON.stringify(f.payload),
+  );
+  const ranges: Array<[number, number]> = [];
+  if (onlyCase !== null) ranges.push([onlyCase, onlyCase + 1]);
+  else for (let from = 0; from < CASES; from += CHUNK) ranges.push([from, Math.min(CASES, from + CHUNK)]);
+
+  for (const [n, [from, to]] of ranges.entries()) {
+    // Every other chunk runs with the page's policy off, so that the probes themselves,
+    // not only the policy, show whether a page ever runs payload text.
+    const policyOff = n % 2 === 1;
+    test.describe(`fuzz ${page}${policyOff ? ' (policy off)' : ''}`, () => {
+      test.use({ bypassCSP: policyOff });
+      test(`cases ${from}-${to - 1}`, async ({ app, platform }) => {
+        test.setTimeout(240_000);
+        const path = findPageHtml(PACKAGE_DIR, page);
+        test.skip(!path, `no page ${page}.html in the package`);
+        const html = readFileSync(join(PACKAGE_DIR, 'web_page', path!), 'utf8');
+        const csp = parseCsp(cspMetas(html)[0] || '');
+        // Each platform gets its own cases.
+        const offset = platform === 'ios' ? 1_000_000 : 0;
+        const cases = new Map<number, FuzzCase>();
+        for (let i = from; i < to; i++) cases.set(i + offset, makeCase(RUN_SEED, page, i + offset, fixtures));
+        const findings: Finding[] = [];
+        let lastCase = -1;
+        let batchCases: FuzzCase[] = [];
+
+        app.page.on('request', (r) => {
+          const req: LoadRequest = {
+            url: r.url(),
+            type: r.resourceType(),
+            mainFrame: r.frame() === app.page.mainFrame(),
+          };
+          // Addresses of other schemes load nothing; http(s) and sockets leave the device.
+          if (!/^(https?|wss?):/i.test(req.url) || remoteAllowed(page, csp, req)) return;
+          const host = new URL(req.url).hostname;
+          // The latest case of the batch that names the host is the likeliest source.
+          const hit = [...batchCases].reverse().find((c) => c.text.includes(host));
+          findings.push({
+            c: hit ? hit.index : lastCase,
+            kind: 'request',
+            m: `${req.type} ${req.url.slice(0, 200)}`,
+          });
+        });
+        app.page.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
+
+        await app.page.addInitScript(fuzzInit);
+        await app.open(path!, { allowRemote: [] });
+        const home = app.page.url();
+
+        // What a button and the back key send on a freshly loaded page.
+        let live = { text: validTexts[0], answer: await answers(app, validTexts[0], 'find') };
+        for (const t of validTexts.slice(1, 4)) {
+          if (live.answer.button) break;
+          const a = await answers(app, t, 'find');
+          if (a.button) live = { text: t, answer: a };
+        }
+        expect(live.answer.error, 'valid sample payload').toBeNull();
+
+        const list = [...cases.values()];
+        for (let b = 0; b < list.length; b += BATCH) {
+          const batch = list.slice(b, b + BATCH);
+          if (b > 0 && (b / BATCH) % 4 === 0) await app.page.reload({ waitUntil: 'load' });
+          lastCase = batch[batch.length - 1].index;
+          batchCases = batch;
+          try {
+            findings.push(
+              ...(await app.page.evaluate(runBatch, { steps: batch.map(stepFor), clickable: CLICKABLE })),
+            );
+            await app.wait(61_000);
+            // One real finger tap on something visible.
+            const box = await app.page.evaluate(
+              ({ clickable, r }) => {
+                const els = Array.from(document.querySelectorAll(clickable)).filter(
+                  (e) => (e as HTMLElement).getClientRects().length > 0,
+                );
+                const el = els[Math.floor(r * els.length)];
+                const rect = el?.getBoundingClientRect();
+                return rect && rect.width > 0 && rect.top >= 0 && rect.top < innerHeight
+                  ? { x: rect.left + rect.width / 2, y: rect.top + Math.min(rect.height / 2, 10) }
+                  : null;
+              },
+              { clickable: CLICKABLE, r: makeRng(batch[0].seed)() },
+            );
+            if (box) {
+              const before = (await app.sent()).length;
+              await app.page.touchscreen.tap(box.x, box.y);
+              for (const s of (await app.sent()).slice(before)) {
+                if (s.op === 'buttonTap' && /^OP-BROWSER/i.test(s.text))
+                  findings.push({ c: lastCase, kind: 'sent', m: s.text });
+              }
+            }
+            const { log, probes } = await drain(app);
+            findings.push(...log);
+            for (const id of probes) findings.push({ c: id, kind: 'probe', m: `probe of case ${id} ran` });
+          } catch (e: any) {
+            findings.push({
+              c: lastCase,
+              kind: 'broken',
+              m: `batch ending at case ${lastCase}: ${e?.message || e}`,
+            });
+            await app.open(path!, { allowRemote: [] }).catch(() => undefined);
+          }
+          if (app.page.url() !== home) {
+            findings.push({ c: lastCase, kind: 'navigation', m: `page left for ${app.page.url()}` });
+            await app.open(path!, { allowRemote: [] });
+          }
+        }
+
+        // OP-BROWSER only ever with an absolute http(s) address.
+        const bad = findings.filter((f) => f.kind === 'sent');
+        for (const f of bad) {
+          const address = f.m.replace(/^OP-BROWSER,?/i, '');
+          f.kind = isAbsoluteHttpAddress(address) && /^OP-BROWSER,/.test(f.m) ? 'ok' : 'unsafe address';
+        }
+        const faults = findings.filter((f) => f.kind !== 'ok');
+
+        // The page still answers the back key and its button as it did at the start.
+        await app.wait(61_000);
+        const after = await answers(app, live.text, live.answer.button);
+        const alive: string[] = [];
+        if (after.error) alive.push(`valid payload afterwards: ${after.error}`);
+        if (
+          live.answer.button &&
+          JSON.stringify(after.button?.sent) !== JSON.stringify(live.answer.button.sent)
+        ) {
+          alive.push(
+            `button ${live.answer.button.id || live.answer.button.text} sent ${JSON.stringify(after.button?.sent ?? [])}, at the start ${JSON.stringify(live.answer.button.sent)}`,
+          );
+        }
+        if (live.answer.back.length && !after.back.length) {
+          alive.push(`back key sent nothing, at the start ${JSON.stringify(live.answer.back)}`);
+        }
+        for (const m of alive) faults.push({ c: lastCase, kind: 'dead', m });
+
+        const sentCount = (await app.sent()).length;
+        const summary = `seed=${RUN_SEED} cases=${cases.size} sent=${sentCount} button=${JSON.stringify(live.answer.button)} back=${JSON.stringify(live.answer.back)}`;
+        test.info().annotations.push({ type: 'fuzz', description: summary });
+        if (process.env.FUZZ_VERBOSE) console.log(`${page}: ${summary}`);
+        expect(faults.length, `${page}: ${faults.length} faults\n${report(page, faults, cases)}`).toBe(0);
+      });
+    });
+  }
+}

@@ -1,0 +1,125 @@
+// Finds the built pages and their sample payloads, and reads what a page's HTML loads
+// and allows. Shared by the fuzz and policy tests and the size, bench and screenshot scripts.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
+export const FIXTURES_DIR = join(ROOT, 'tests/fixtures');
+
+/** Sample payloads by page name: tests/fixtures/<pageName>/<state>.json (or .txt for a raw text). */
+export function fixturePages(dir = FIXTURES_DIR) {
+  if (!existsSync(dir)) return [];
+  const pages = [];
+  for (const name of readdirSync(dir).sort()) {
+    const folder = join(dir, name);
+    if (!statSync(folder).isDirectory()) continue;
+    const fixtures = [];
+    for (const file of readdirSync(folder).sort()) {
+      if (!/\.(json|txt)$/.test(file)) continue;
+      const text = readFileSync(join(folder, file), 'utf8');
+      let payload = text;
+      if (file.endsWith('.json')) {
+        try {
+          payload = JSON.parse(text);
+        } catch {
+          payload = text;
+        }
+      }
+      fixtures.push({ name: file.replace(/\.(json|txt)$/, ''), file: join(folder, file), text, payload });
+    }
+    if (fixtures.length) pages.push({ name, fixtures });
+  }
+  return pages;
+}
+
+function walkHtml(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walkHtml(p, out);
+    else if (name.endsWith('.html')) out.push(p);
+  }
+  return out;
+}
+
+/** Path under web_page/ of the page named so ("ticket/ticketTop.html"), or null. */
+export function findPageHtml(pkgDir, pageName) {
+  const web = join(pkgDir, 'web_page');
+  if (!existsSync(web)) return null;
+  for (const dir of readdirSync(web).sort()) {
+    if (dir === 'harness') continue;
+    const p = join(web, dir, `${pageName}.html`);
+    if (existsSync(p)) return `${dir}/${pageName}.html`;
+  }
+  return null;
+}
+
+/** Every HTML file that ships, by path under the package folder. */
+export function shippedHtml(pkgDir) {
+  return walkHtml(pkgDir)
+    .map((p) => relative(pkgDir, p))
+    .filter((p) => !p.startsWith('web_page/harness/'))
+    .sort();
+}
+
+function attr(tag, name) {
+  const m = tag.match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'));
+  return m ? (m[1] ?? m[2] ?? m[3]) : null;
+}
+
+function unescapeAttr(v) {
+  return v
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** The content of the page's Content-Security-Policy meta elements (all of them, in order). */
+export function cspMetas(html) {
+  const out = [];
+  for (const tag of html.match(/<meta\b[^>]*>/gi) || []) {
+    const equiv = attr(tag, 'http-equiv');
+    if (equiv && equiv.toLowerCase() === 'content-security-policy')
+      out.push(unescapeAttr(attr(tag, 'content') || ''));
+  }
+  return out;
+}
+
+/** A policy text as directive name -> source list. */
+export function parseCsp(text) {
+  const out = {};
+  for (const part of text.split(';')) {
+    const words = part.trim().split(/\s+/).filter(Boolean);
+    if (!words.length) continue;
+    const name = words[0].toLowerCase();
+    if (!(name in out)) out[name] = words.slice(1);
+  }
+  return out;
+}
+
+/** Scripts and style sheets that the HTML loads, in order, as written. */
+export function loadedAssets(html) {
+  const scripts = [];
+  const styles = [];
+  const inlineScripts = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    const src = attr(`<x ${m[1]}>`, 'src');
+    if (src) scripts.push(unescapeAttr(src));
+    else if (m[2].trim()) inlineScripts.push(m[2]);
+  }
+  for (const tag of html.match(/<link\b[^>]*>/gi) || []) {
+    const rel = (attr(tag, 'rel') || '').toLowerCase().split(/\s+/);
+    const href = attr(tag, 'href');
+    if (rel.includes('stylesheet') && href) styles.push(unescapeAttr(href));
+  }
+  const inlineStyles = (html.match(/<style\b[^>]*>[\s\S]*?<\/style>/gi) || []).length;
+  const styleAttrs = (html.match(/<[^>]+\sstyle\s*=/gi) || []).length;
+  const handlerAttrs = (html.match(/<[^>]+\son[a-z]+\s*=/gi) || []).length;
+  return { scripts, styles, inlineScripts: inlineScripts.length, inlineStyles, styleAttrs, handlerAttrs };
+}
+
+export function isRemote(address) {
+  return /^(https?:)?\/\//i.test(address);
+}
