@@ -4,8 +4,11 @@ export function setText(el: Element | null, text: string): void {
   if (el) el.textContent = text;
 }
 
+/** Shows or hides an element; one that the page's styles hide by default is shown as a block. */
 export function show(el: HTMLElement | null, visible: boolean): void {
-  if (el) el.style.display = visible ? '' : 'none';
+  if (!el) return;
+  el.style.display = visible ? '' : 'none';
+  if (visible && getComputedStyle(el).display === 'none') el.style.display = 'block';
 }
 
 export function forEachIn(root: ParentNode, selector: string, fn: (el: HTMLElement) => void): void {
