@@ -1,0 +1,42 @@
+// Markup of the help dialog, placed ahead of every screen's own markup.
+import { h, placeTemplate, sheet } from '../dom';
+
+export const HELP_LINK_ID = 'SB-0032';
+
+export function placeHeaderTemplate(main: HTMLElement): void {
+  placeTemplate(
+    main,
+    'headerTemplate',
+    sheet('chargeHelp.css'),
+    h(
+      'div',
+      { class: 'data-charge-help__modal', role: 'dialog', 'aria-modal': 'true' },
+      h('div', { class: 'data-charge-help__modal__bg' }),
+      h(
+        'div',
+        { class: 'data-charge-help__dialog' },
+        h(
+          'div',
+          { class: 'data-charge-help__dialog__header' },
+          h('img', { class: 'data-charge-help__dialog__icon', src: '../img/popup_question_on.png', alt: '' }),
+          h('span', { class: 'data-charge-help__dialog__title' }, 'データ追加'),
+          h(
+            'button',
+            { type: 'button', class: 'data-charge-help__dialog__close-button', 'aria-label': '閉じる' },
+            h('img', { src: '../img/popup_close_on.png', alt: '' }),
+          ),
+        ),
+        h(
+          'div',
+          { class: 'data-charge-help__dialog__body' },
+          h('p', { class: 'data-charge-help__dialog__text' }, 'データ容量を追加することができます。'),
+          h(
+            'p',
+            { class: 'data-charge-help__dialog__link' },
+            h('a', { class: 'link-datacharge', 'data-id': HELP_LINK_ID, role: 'link' }, '詳しくはこちら'),
+          ),
+        ),
+      ),
+    ),
+  );
+}

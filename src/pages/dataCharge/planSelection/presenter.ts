@@ -1,0 +1,45 @@
+// Plan selection: hands the charge setting record over and answers the back key.
+import type { FlowContext } from '../context';
+import { chargeSettingJson, type PlanSelectionModel } from './model';
+import { PlanSelectionView } from './view';
+
+export class PlanSelectionPresenter {
+  readonly dataChargeTopId = 'data_charge';
+  private views: PlanSelectionView[] = [];
+  private model: PlanSelectionModel | null = null;
+
+  constructor(private readonly ctx: FlowContext) {
+    this.bindGlobalEvent();
+  }
+
+  private bindGlobalEvent(): void {
+    this.ctx.bus.subscribe('pushedBack', (screenId) => {
+      if (screenId !== this.dataChargeTopId || !this.model) return;
+      this.ctx.bus.raise('returnPreviousScreen', this.model.getUpdateScreenData());
+    });
+  }
+
+  init(main: HTMLElement, model: PlanSelectionModel): void {
+    const view = new PlanSelectionView(main);
+    this.views = [view];
+    this.model = model;
+    this.bindViewEvent(view);
+    this.render();
+  }
+
+  private bindViewEvent(view: PlanSelectionView): void {
+    view.on('clickNextButton', () => this.sendDataChargePlan());
+    view.on('clickHistoryButton', () => this.ctx.util.buttonTap('OP-SCREEN', 'data_history'));
+  }
+
+  render(): void {
+    const model = this.model;
+    if (!model) return;
+    for (const view of this.views) view.render(model);
+  }
+
+  sendDataChargePlan(): void {
+    if (!this.model) return;
+    this.ctx.util.paymentOfDataCharge(chargeSettingJson(this.model.getSendPlanSelectionData()));
+  }
+}

@@ -1,0 +1,151 @@
+// Chooses, builds and shows the screen that each payload names.
+import { ChargeCompleteModel } from './complete/model';
+import { ChargeCompletePresenter } from './complete/presenter';
+import { placeChargeCompleteTemplate } from './complete/template';
+import type { FlowContext } from './context';
+import { ChargeErrorPresenter } from './error/presenter';
+import { placeChargeErrorTemplate } from './error/template';
+import { HeaderPresenter } from './help/presenter';
+import { placeHeaderTemplate } from './help/template';
+import type { History, ScreenId } from './history';
+import { PlanSelectionModel } from './planSelection/model';
+import { PlanSelectionPresenter } from './planSelection/presenter';
+import { placePlanSelectionTemplate } from './planSelection/template';
+
+const REVEAL_DELAY_MS = 100;
+const HEADER_HEIGHT = 48;
+const IOS_STATUS_BAR = 20;
+
+/** The payload's screen id; null when it is absent, empty or not a text. */
+export function screenIdOf(payload: Record<string, unknown>): ScreenId {
+  const id = payload.screen_id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** The safe area as a number of pixels, or null when the payload gives none. */
+export function safeAreaOf(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/** Where the main area's content starts; null keeps the current offset. */
+export function mainInset(safeArea: number | null, android: boolean): number | null {
+  if (safeArea !== null) return HEADER_HEIGHT + safeArea;
+  return android ? null : HEADER_HEIGHT + IOS_STATUS_BAR;
+}
+
+export class Router {
+  private help: HeaderPresenter | null = null;
+  private planSelection: PlanSelectionPresenter | null = null;
+  private complete: ChargeCompletePresenter | null = null;
+  private error: ChargeErrorPresenter | null = null;
+  /** Counts navigations, so a reveal timer only shows the screen of the latest one. */
+  private navigationNo = 0;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly history: History,
+    private readonly ctx: FlowContext,
+    private readonly main: HTMLElement,
+  ) {
+    ctx.bus.subscribe('updateScreen', (payload) => {
+      this.history.clear();
+      this.clearScreen();
+      this.navigation(screenIdOf(payload), payload);
+    });
+    ctx.bus.subscribe('returnPreviousScreen', (payload) => {
+      const id = this.history.previous();
+      if (id === undefined) {
+        this.ctx.util.buttonTap('OP-SCREEN', 'app_top');
+        return;
+      }
+      this.clearScreen();
+      this.navigation(id, payload);
+    });
+  }
+
+  navigation(screenId: ScreenId, payload: Record<string, unknown>): void {
+    const no = ++this.navigationNo;
+    this.bindHead(screenId, payload.safe_area);
+    this.history.add(screenId);
+    const screenStart = this.main.childNodes.length;
+    let built = false;
+    try {
+      built = this.buildScreen(screenId, payload);
+    } catch (e) {
+      console.log(`data charge: screen ${screenId} not built: ${e}`);
+    }
+    if (!built) {
+      // Nothing half-filled may ever show: keep only the help dialog.
+      while (this.main.childNodes.length > screenStart) this.main.lastChild?.remove();
+      return;
+    }
+    this.renderWait(no);
+  }
+
+  /** Builds the screen; false when the payload lacks what the screen needs. */
+  private buildScreen(screenId: ScreenId, payload: Record<string, unknown>): boolean {
+    const main = this.main;
+    switch (screenId) {
+      case 'data_charge': {
+        placePlanSelectionTemplate(main);
+        const model = PlanSelectionModel.create(payload);
+        if (!model) return false;
+        this.planSelection = this.planSelection || new PlanSelectionPresenter(this.ctx);
+        this.planSelection.init(main, model);
+        return true;
+      }
+      case 'data_charge_complete': {
+        placeChargeCompleteTemplate(main);
+        const model = new ChargeCompleteModel(payload);
+        this.complete = this.complete || new ChargeCompletePresenter(this.ctx);
+        this.complete.init(main, model);
+        return true;
+      }
+      case 'error':
+        placeChargeErrorTemplate(main);
+        this.error = this.error || new ChargeErrorPresenter(this.ctx);
+        this.error.init(main);
+        return true;
+      default:
+        // Unknown ids show the header bar and the closed help dialog only.
+        return true;
+    }
+  }
+
+  clearScreen(): void {
+    this.cancelReveal();
+    this.main.classList.add('hide');
+    this.main.replaceChildren();
+  }
+
+  bindHead(screenId: ScreenId, safeArea: unknown): void {
+    placeHeaderTemplate(this.main);
+    const headerId = screenId === 'reservation_confirmation' ? 'data_charge_canceled' : screenId;
+    const given = safeAreaOf(safeArea);
+    const lib = (window as any).dispHeaderLib;
+    try {
+      lib.dispHeader(headerId === null ? undefined : headerId, given === null ? 0 : given);
+    } catch (e) {
+      console.log(`data charge: header bar not drawn: ${e}`);
+    }
+    const inset = mainInset(given, this.ctx.util.isAndroid());
+    if (inset !== null) this.main.style.paddingTop = inset + 'px';
+    this.help = this.help || new HeaderPresenter(this.ctx);
+    this.help.init(this.main);
+  }
+
+  renderWait(no: number): void {
+    this.cancelReveal();
+    this.revealTimer = setTimeout(() => {
+      this.revealTimer = null;
+      if (no === this.navigationNo) this.main.classList.remove('hide');
+    }, REVEAL_DELAY_MS);
+  }
+
+  private cancelReveal(): void {
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.revealTimer = null;
+  }
+}
