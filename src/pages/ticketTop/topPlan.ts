@@ -165,7 +165,8 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
       const missing = accountsWithoutNumber(catalog.data.accounts);
       for (let i = 0; i < missing; i++) lateReports.push(R2002);
     }
-  } else if (!catalogErrorIsFalse((catalog as Payload).error)) {
+  } else if (!productionIsFalse((catalog as Payload).error)) {
+    // A follow-on page must carry error false itself; a missing error is no answer.
     lateReports.push(r(UE2004, LOG_UE2004));
   }
 
