@@ -79,7 +79,11 @@ describe('offered plan', () => {
   it.each<[string, PlanTree | null | undefined, unknown]>([
     ['the default plan lacks its count', tree([plan({ count: '' })]), singleLine],
     ['the default plan lacks its period', tree([plan({ period: undefined })]), singleLine],
-    ['a member is an element with children', tree([{ ...plan(), price: { a: '1' } } as Plan]), singleLine],
+    [
+      'a member is an element with children',
+      tree([{ ...plan(), price: { a: '1' } } as unknown as Plan]),
+      singleLine,
+    ],
     ['the default id has one more leading zero', tree([plan()], '000093'), singleLine],
     ['the default id differs in leading zeros', tree([plan()], '93'), singleLine],
     ['there is no defaultPlan', tree([plan()], null), singleLine],
