@@ -120,12 +120,13 @@ test.describe('opening', () => {
   });
 
   test('pins the page behind at its scroll offset', async ({ app }) => {
+    await setHost(app);
     const offset = await app.page.evaluate(() => {
       window.scrollTo(0, 300);
       return window.pageYOffset;
     });
     expect(offset).toBeGreaterThan(0);
-    await showEntry(app);
+    await openModal(app);
     const state = await app.page.evaluate(() => ({
       posi: (window as any).posi,
       position: document.getElementById('wrap')!.style.position,
