@@ -27,6 +27,12 @@ async function screen(app: App) {
   });
 }
 
+/** A payload as the native part hands it over: drawn, then the overlay taken away. */
+async function draw(app: App, body: unknown) {
+  await app.update(body);
+  await app.dispProgress(false);
+}
+
 function ticket(start: string, name: string, over: Record<string, unknown> = {}) {
   return {
     ticket_catalog_id: 'RC00000001',
@@ -97,7 +103,7 @@ test.describe('month tabs', () => {
   for (const [label, now, tabs, byTab] of cases) {
     test(`in ${label} each tab shows its month's rows and the closing note`, async ({ app }) => {
       await app.open(PAGE, { now });
-      await app.update(fixture('used_tickets'));
+      await draw(app, fixture('used_tickets'));
       expect(await screen(app)).toMatchObject({ tabs, selected: ['firstTab'], shown: true });
       for (const [tab, rows] of byTab) {
         await app.tap(`#${tab}`);
@@ -109,7 +115,7 @@ test.describe('month tabs', () => {
 
   test('the page globals hold the tab month numbers', async ({ app }) => {
     await app.open(PAGE, { now: '2026-02-10T12:00:00+09:00' });
-    await app.update(fixture('no_tickets'));
+    await draw(app, fixture('no_tickets'));
     const months = await app.page.evaluate(() => [
       (window as any).dispFm,
       (window as any).dispSm,
@@ -120,10 +126,10 @@ test.describe('month tabs', () => {
 
   test('a new payload reopens this month with every row closed', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
+    await draw(app, fixture('used_tickets'));
     await app.tap('#secondTab');
     await app.tap('.historyRow.sm');
-    await app.update(fixture('used_tickets'));
+    await draw(app, fixture('used_tickets'));
     const s = await screen(app);
     expect(s.selected).toEqual(['firstTab']);
     expect(await app.page.locator('.rowDetail:visible').count()).toBe(0);
@@ -133,7 +139,7 @@ test.describe('month tabs', () => {
 test.describe('row details', () => {
   test('a tap opens a row and shows amount, purchase and end; another tap closes it', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
+    await draw(app, fixture('used_tickets'));
     const rows = app.page.locator('.historyRow');
     await app.tap('.historyRow:nth-child(1)');
     await app.tap('.historyRow:nth-child(2)');
@@ -161,7 +167,8 @@ test.describe('row details', () => {
   test('the date cell grows with a long name and returns to 50 px', async ({ app }) => {
     await app.open(PAGE);
     const long = 'データ使い放題'.repeat(8);
-    await app.update(
+    await draw(
+      app,
       payload([ticket('2026-12-01 10:00:00', '短い名前'), ticket('2026-12-02 10:00:00', long)]),
     );
     const heights = () =>
@@ -184,7 +191,7 @@ test.describe('row details', () => {
 
   test('a finger on a row shows the touched arrow of its state', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
+    await draw(app, fixture('used_tickets'));
     const arrow = (i: number) => app.page.locator('.historyRow .rowArrow').nth(i).getAttribute('src');
     await app.page.dispatchEvent('.historyRow:nth-child(1)', 'touchstart');
     expect(await arrow(0)).toBe('../img/ticket_button_open_on.png');
@@ -202,7 +209,7 @@ test.describe('row details', () => {
   test('payload text reaches the screen as text only', async ({ app }) => {
     await app.open(PAGE);
     const name = '<img src=x onerror="window.__hit=1"><b>太字</b>';
-    await app.update(payload([ticket('2026-12-01 10:00:00', name, { ticket_catalog_id: '"><i>x</i>' })]));
+    await draw(app, payload([ticket('2026-12-01 10:00:00', name, { ticket_catalog_id: '"><i>x</i>' })]));
     expect(await app.page.locator('.ticketName').textContent()).toBe(name);
     expect(
       await app.page.locator('#historyList img:not(.rowArrow), #historyList b, #historyList i').count(),
@@ -214,7 +221,8 @@ test.describe('row details', () => {
 
   test('a missing price shows －－ and a missing name stays empty', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(
+    await draw(
+      app,
       payload([ticket('2026-12-01 10:00:00', 'x', { price: undefined, ticket_catalog_nm: undefined })]),
     );
     await app.tap('.historyRow');
@@ -229,16 +237,14 @@ test.describe('payload text', () => {
     const text = JSON.stringify(payload([ticket('2026-12-01 10:00:00', 'AB')]), null, '\t')
       .replace('"AB"', '"A\nB\u0019\\nC"')
       .replace(/\n/g, '\r\n');
-    await app.update(text);
+    await draw(app, text);
     expect(await app.page.locator('.ticketName').evaluate((e) => e.textContent)).toBe('AB\nC');
     expect(await app.taps()).toEqual([]);
   });
 
   test('a raw U+001A inside a text makes the payload unusable', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(
-      JSON.stringify(payload([ticket('2026-12-01 10:00:00', 'AB')])).replace('AB', 'A\u001aB'),
-    );
+    await draw(app, JSON.stringify(payload([ticket('2026-12-01 10:00:00', 'AB')])).replace('AB', 'A\u001aB'));
     expect(await app.taps()).toEqual(['OP-ERROR,UE4001']);
     expect((await screen(app)).shown).toBe(false);
   });
@@ -247,9 +253,9 @@ test.describe('payload text', () => {
 test.describe('errors', () => {
   test('text that is not JSON leaves the drawn history as it was', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
+    await draw(app, fixture('used_tickets'));
     await app.tap('#secondTab');
-    await app.update('{"main_response":');
+    await draw(app, '{"main_response":');
     expect(await app.taps()).toEqual(['OP-ERROR,UE4001']);
     expect(await screen(app)).toMatchObject({
       selected: ['secondTab'],
@@ -266,7 +272,7 @@ test.describe('errors', () => {
   for (const [label, main] of mains) {
     test(`${label} sends UE4002 and draws no tabs or rows`, async ({ app }) => {
       await app.open(PAGE);
-      await app.update({ ...payload([ticket('2026-12-01 10:00:00', 'x')]), main_response: main });
+      await draw(app, { ...payload([ticket('2026-12-01 10:00:00', 'x')]), main_response: main });
       expect(await app.taps()).toEqual(['OP-ERROR,UE4002']);
       expect(await screen(app)).toMatchObject({ tabs: [], rows: [], shown: false });
     });
@@ -274,8 +280,8 @@ test.describe('errors', () => {
 
   test('after a drawn history, UE4002 keeps tabs and rows and takes the new inset', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
-    await app.update({ safe_area: 30 });
+    await draw(app, fixture('used_tickets'));
+    await draw(app, { safe_area: 30 });
     expect(await app.taps()).toEqual(['OP-ERROR,UE4002']);
     expect((await screen(app)).rows).toHaveLength(3);
     expect(await app.page.locator('#wrap').evaluate((e) => e.getBoundingClientRect().top)).toBe(78);
@@ -291,7 +297,8 @@ test.describe('errors', () => {
   for (const [label, over] of unreadable) {
     test(`${label} ends the list with UE1001 once`, async ({ app }) => {
       await app.open(PAGE);
-      await app.update(
+      await draw(
+        app,
         payload([
           ticket('2026-12-01 10:00:00', 'first'),
           ticket('2026-12-02 10:00:00', 'second', over),
@@ -312,7 +319,7 @@ test.describe('errors', () => {
 
   test('a ticket that is not a record ends the list with UE1001', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(payload([ticket('2026-12-01 10:00:00', 'first'), null]));
+    await draw(app, payload([ticket('2026-12-01 10:00:00', 'first'), null]));
     expect(await app.taps()).toEqual(['OP-ERROR,UE1001']);
     expect((await screen(app)).rows).toEqual(['12/1 first']);
   });
@@ -321,7 +328,7 @@ test.describe('errors', () => {
 test.describe('accounts and the list panel', () => {
   test('the later account with the number wins and the my-ticket account never shows', async ({ app }) => {
     await app.open(PAGE);
-    await app.update({
+    await draw(app, {
       main_response: { selected_line: '090-1234-5678' },
       ticketHistory: {
         accounts: [
@@ -346,7 +353,7 @@ test.describe('accounts and the list panel', () => {
   for (const [label, body, pinned] of panels) {
     test(label, async ({ app }) => {
       await app.open(PAGE);
-      await app.update(body);
+      await draw(app, body);
       expect(await screen(app)).toMatchObject({ rows: [], note: NOTE, tabs: ['12月', '11月', '10月'] });
       const height = await app.page.locator('#listPanel').evaluate((e) => e.style.height);
       expect(height).toBe(pinned ? `${667 - 100}px` : '');
@@ -362,7 +369,7 @@ test.describe('accounts and the list panel', () => {
   for (const [inset, tops] of insets) {
     test(`safe_area ${inset} places content, month tabs and column titles under the bar`, async ({ app }) => {
       await app.open(PAGE);
-      await app.update({ ...fixture('used_tickets'), safe_area: inset });
+      await draw(app, { ...fixture('used_tickets'), safe_area: inset });
       const top = tops[app.platform];
       const at = (sel: string) =>
         app.page.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().top));
@@ -378,8 +385,7 @@ test.describe('help, back key and progress overlay', () => {
   test('the back key sends OP-CLOSE, also with the help dialog open, and leaves it open', async ({ app }) => {
     await app.open(PAGE);
     await app.pushedKey();
-    await app.update(fixture('used_tickets'));
-    await app.dispProgress(false);
+    await draw(app, fixture('used_tickets'));
     await app.tap('#helpBtn');
     await expect(app.page.locator('#modalHelp')).toBeVisible();
     await expect(app.page.locator('#modalHelp')).toContainText('データ使い放題のご利用履歴が表示されます。');
@@ -395,8 +401,7 @@ test.describe('help, back key and progress overlay', () => {
     const many = Array.from({ length: 30 }, (_, i) =>
       ticket(`2026-12-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`, `t${i}`),
     );
-    await app.update(payload(many));
-    await app.dispProgress(false);
+    await draw(app, payload(many));
     await app.page.evaluate(() => window.scrollTo(0, 400));
     await app.page.evaluate(() => (window as any).help());
     expect(
@@ -422,8 +427,7 @@ test.describe('help, back key and progress overlay', () => {
 
   test('the header close button sends OP-SCREEN,app_top', async ({ app }) => {
     await app.open(PAGE);
-    await app.update(fixture('used_tickets'));
-    await app.dispProgress(false);
+    await draw(app, fixture('used_tickets'));
     await app.tap('#closeBtn');
     expect(await app.taps()).toEqual(['OP-SCREEN,app_top']);
   });

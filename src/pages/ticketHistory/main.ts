@@ -92,8 +92,8 @@ function updateScreen(text: unknown): void {
   }
 
   bindTouchFeedback(wrap);
-  wrap.classList.remove('pageHidden');
-  byId('header')?.classList.remove('pageHidden');
+  wrap.classList.remove('hidden');
+  byId('header')?.classList.remove('hidden');
   if ('production' in payload) w.production = payload.production;
   guardZoom([byId('sortTitle')]);
 }

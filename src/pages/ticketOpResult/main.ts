@@ -55,8 +55,8 @@ function updateScreen(text: unknown): void {
     byId('entryHr')?.remove();
   }
 
-  byId('wrap')?.classList.remove('pageHidden');
-  byId('header')?.classList.remove('pageHidden');
+  byId('wrap')?.classList.remove('hidden');
+  byId('header')?.classList.remove('hidden');
   centreBox(byId('waitingBox'));
   bindPressed(byId('loadBtn'), 'touchButton');
 }

@@ -57,8 +57,8 @@ function updateScreen(text: unknown): void {
   if (ok) ok.textContent = texts.ok;
   if (cancel) cancel.textContent = texts.cancel;
 
-  byId('wrap')?.classList.remove('pageHidden');
-  byId('header')?.classList.remove('pageHidden');
+  byId('wrap')?.classList.remove('hidden');
+  byId('header')?.classList.remove('hidden');
   centreBox(byId('failBox'));
   bindPressed(ok, 'touchButton');
   bindPressed(cancel, 'touchCancelButton');
