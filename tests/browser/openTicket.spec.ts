@@ -8,7 +8,7 @@ import {
   openHost,
   openModal,
   PLACE,
-  type setHost,
+  setHost,
   showEntry,
   tariff,
   view,
