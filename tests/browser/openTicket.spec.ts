@@ -3,7 +3,6 @@ import { expect, test } from './harness';
 import {
   actionEnabled,
   entry,
-  NEAR,
   OTHER_PLACE,
   openHost,
   openModal,
