@@ -1,0 +1,671 @@
+import { readFileSync } from 'node:fs';
+import { type App, expect, test } from './harness';
+
+const PAGE = 'ticket/ticketMap.html';
+const fixture = (name: string): any =>
+  JSON.parse(readFileSync(`tests/fixtures/ticketMap/${name}.json`, 'utf8'));
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const rangeDoc = (inner: string) =>
+  b64(`<?xml version="1.0" encoding="UTF-8"?><duplicate_info>${inner}</duplicate_info>`);
+
+/** One test per row, titled from the row's first cell. */
+function cases(rows: any[][], title: string, body: (app: App, ...row: any[]) => Promise<void>): void {
+  for (const row of rows) test(title.replace('%s', String(row[0])), async ({ app }) => body(app, ...row));
+}
+
+const PLACES = [
+  // In payload order; distances from (35.0, 139.0).
+  {
+    location_control_id: 'MI00000001',
+    location_control_nm: '五百メートル店',
+    latitude: 35.0045,
+    longitude: 139.0,
+    apl_display_string: 'ChIJfive',
+  },
+  {
+    location_control_id: 'MI00000002',
+    location_control_nm: '座標なし店',
+    longitude: 139.0,
+    apl_display_string: 'ChIJnone',
+  },
+  {
+    location_control_id: 'MI00000003',
+    location_control_nm: '二百メートル店',
+    latitude: 35.0018,
+    longitude: 139.0,
+    apl_display_string: 'ChIJtwo',
+  },
+  {
+    location_control_id: 'MI00000004',
+    location_control_nm: '遠い店',
+    latitude: 35.027,
+    longitude: 139.0,
+    apl_display_string: 'ChIJfar',
+  },
+  {
+    location_control_id: 'MI00000005',
+    location_control_nm: '緯度null店',
+    latitude: null,
+    longitude: 139.0,
+    apl_display_string: 'ChIJnull',
+  },
+];
+
+/** A list payload for our own places, measured from (35.0, 139.0). */
+function listPayload(over: Record<string, unknown> = {}, places: unknown[] = PLACES): any {
+  const base = fixture('list');
+  const entry = base.ticketGPS.accounts[0].ticket_catalogs[1];
+  entry.location_controls = places;
+  base.currentLocation = { latitude: 35.0, longitude: 139.0, permission: true, function: true };
+  return { ...base, ...over };
+}
+
+/** The detail payload the native part sends after a row tap. */
+function detail(
+  locationID: string,
+  currentLocation: unknown = { latitude: 35.0, longitude: 139.0, function: true },
+) {
+  return {
+    ktrTimeStamp: '2026/12/26 10:01',
+    main_response: {},
+    ticketIdInfo: { locationID },
+    currentLocation,
+  };
+}
+
+/** A finger on the card of the n-th row (from 1). */
+const tapRow = (app: App, n: number) => app.tap(`#tPlaceBtn .placeRow:nth-child(${n}) .ticketBg`);
+
+async function rows(app: App) {
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('#tPlaceBtn .placeRow')).map((r) => ({
+      name: r.querySelector('.placeName')?.textContent,
+      distance: r.querySelector('.placeDistance')?.textContent,
+      id: r.querySelector('.mapBtn')?.id,
+      tap: r.classList.contains('tap'),
+      tapMap: r.querySelector('.mapBtn')?.classList.contains('tapMap'),
+    })),
+  );
+}
+
+const text = (app: App, id: string) =>
+  app.page.evaluate((i) => document.getElementById(i)?.textContent ?? null, id);
+const visible = (app: App, sel: string) => app.page.isVisible(sel);
+const hasReload = (app: App) => app.page.evaluate(() => !!document.getElementById('reloadBtn'));
+const frameSrc = (app: App) =>
+  app.page.evaluate(() => (document.getElementById('mapFrame') as HTMLIFrameElement).getAttribute('src'));
+
+test.describe('loading', () => {
+  test('shows the progress overlay and nothing else until a payload is drawn', async ({ app }) => {
+    await app.open(PAGE);
+    expect(await visible(app, '#progress-dialog')).toBe(true);
+    expect(await visible(app, '#header')).toBe(false);
+    expect(await visible(app, '#wrap')).toBe(false);
+    await app.update(fixture('list'));
+    expect(await visible(app, '#progress-dialog')).toBe(true);
+    await app.dispProgress(false);
+    expect(await visible(app, '#progress-dialog')).toBe(false);
+    await app.dispProgress(true);
+    expect(await visible(app, '#progress-dialog')).toBe(true);
+    expect(await visible(app, '#header')).toBe(true);
+    expect(await visible(app, '#wrap')).toBe(true);
+  });
+
+  test('the page allows no map frame source while the build has no service key', async ({ app }) => {
+    await app.open(PAGE);
+    const csp = await app.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(csp).not.toContain('frame-src');
+    expect(csp).toContain("img-src 'self' data: https:");
+  });
+});
+
+test.describe('place list', () => {
+  test('lists the places nearest first with their distance texts and selects the first', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    expect(await rows(app)).toEqual([
+      { name: '二百メートル店', distance: '現在地から200m', id: 'MI00000003', tap: true, tapMap: true },
+      { name: '五百メートル店', distance: '現在地から499m', id: 'MI00000001', tap: false, tapMap: false },
+      { name: '遠い店', distance: '現在地から3km', id: 'MI00000004', tap: false, tapMap: false },
+      { name: '緯度null店', distance: '現在地から3km以上', id: 'MI00000005', tap: false, tapMap: false },
+      { name: '座標なし店', distance: '', id: 'MI00000002', tap: false, tapMap: false },
+    ]);
+    const shown = JSON.parse((await text(app, 'ticketData')) as string);
+    expect(shown.ticket_catalog_id).toBe('TC0000000201');
+    expect(shown.location_controls.map((p: any) => p.distance)).toEqual([200, 499, 2995, 3873616, 99999999]);
+    expect(await text(app, 'ticketImage')).toBe('../img/zu.png');
+    expect(await app.taps()).toEqual([]);
+  });
+
+  test('the sample list shows the entry of the requested catalogue id for the selected line', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(fixture('list'));
+    const r = await rows(app);
+    expect(r.map((x) => x.name)).toEqual([
+      'ランカフェ 東京駅丸の内北口店',
+      'ランカフェ 有楽町イトシア店',
+      'ランカフェ 新宿南口店',
+      'ランカフェ 横浜みなとみらい店',
+    ]);
+    expect(r.map((x) => x.distance)).toEqual([
+      '現在地から189m',
+      '現在地から865m',
+      '現在地から3km以上',
+      '現在地から3km以上',
+    ]);
+    expect(await text(app, 'receivable')).toBe(
+      '店舗から200m以内に近づくと、カスタムチケットを獲得できます。',
+    );
+  });
+
+  test('without a device position measures from the default point and shows no distance', async ({ app }) => {
+    await app.open(PAGE);
+    const p = listPayload();
+    delete p.currentLocation;
+    await app.update(p);
+    const r = await rows(app);
+    expect(r.every((x) => x.distance === '')).toBe(true);
+    // From the default point in Tokyo all our places are far; the one without coordinates is last.
+    expect(r[r.length - 1].id).toBe('MI00000002');
+  });
+
+  test('a device position exactly at the default point shows no distance texts', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({ currentLocation: { latitude: 35.681236, longitude: 139.767125, function: true } }),
+    );
+    expect((await rows(app)).map((x) => x.distance)).toEqual(['', '', '', '', '']);
+  });
+
+  test('payload text with markup is shown as text, and ids are only properties', async ({ app }) => {
+    await app.open(PAGE);
+    const evil = '<img src=x onerror="window.__pwned=1"><b>店</b>';
+    await app.update(
+      listPayload({}, [
+        { location_control_id: 'MI"><b>1', location_control_nm: evil, latitude: 35.001, longitude: 139.0 },
+      ]),
+    );
+    expect((await rows(app))[0]).toMatchObject({ name: evil, id: 'MI"><b>1' });
+    expect(await app.page.evaluate(() => document.querySelectorAll('#tPlaceBtn img').length)).toBe(1);
+    expect(await app.page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+  });
+
+  test('a row whose image fails to load keeps its layout', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload({ imageUrl: 'https://img.example.com/missing.png' }));
+    await app.page.waitForFunction(() => document.querySelector('#tPlaceBtn .rowImage.failed'));
+    const box = await app.page.evaluate(() => {
+      const row = document.querySelector('#tPlaceBtn .placeRow') as HTMLElement;
+      const img = row.querySelector('.rowImage') as HTMLImageElement;
+      const imageBox = row.querySelector('.rowImageBox') as HTMLElement;
+      return {
+        src: img.src,
+        img: [img.offsetWidth, img.offsetHeight],
+        box: [imageBox.offsetWidth - 10, imageBox.offsetHeight],
+        cls: img.className,
+      };
+    });
+    expect(box).toEqual({
+      src: 'https://img.example.com/missing.png',
+      img: [45, 45],
+      box: [45, 65],
+      cls: 'rowImage widthHeight45 failed',
+    });
+    expect(await text(app, 'ticketImage')).toBe('https://img.example.com/missing.png');
+  });
+
+  test('the position button of the third row moves the selection; order and texts stay', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    const before = await rows(app);
+    await app.tap('#tPlaceBtn .placeRow:nth-child(3) .mapBtn');
+    const after = await rows(app);
+    expect(after.map((x) => [x.id, x.distance])).toEqual(before.map((x) => [x.id, x.distance]));
+    expect(after.map((x) => x.tapMap)).toEqual([false, false, true, false, false]);
+    expect(after.map((x) => x.tap)).toEqual([false, false, true, false, false]);
+    expect(await app.taps()).toEqual([]);
+    // Without a service key the frame stays blank whatever the place.
+    expect(await frameSrc(app)).toBe('');
+  });
+});
+
+test.describe('row tap and detail', () => {
+  test('a row tap sends TS-TICKET with the location id, and the detail payload opens the modal', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await tapRow(app, 2);
+    expect(await app.taps()).toEqual(['TS-TICKET,MI00000001,GPS']);
+    expect(await text(app, 'ticketCatalogId')).toBe('MI00000001');
+    await app.update(detail('MI00000001'));
+    expect(await visible(app, '#modal')).toBe(true);
+    const r = await rows(app);
+    expect(r[1]).toMatchObject({ id: 'MI00000001', tap: true, tapMap: true });
+    expect(r[0]).toMatchObject({ tap: false, tapMap: false });
+  });
+
+  test('a place id with blanks is sent without them', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({}, [
+        {
+          location_control_id: ' MI 0000 0009 ',
+          location_control_nm: '店',
+          latitude: 35.001,
+          longitude: 139.0,
+        },
+      ]),
+    );
+    await app.dispProgress(false);
+    await app.tap('#tPlaceBtn .ticketBg');
+    expect(await app.taps()).toEqual(['TS-TICKET,MI00000009,GPS']);
+  });
+
+  test('closing the modal rewrites distances from the new position without reordering', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    const before = await rows(app);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000003', { latitude: 35.027, longitude: 139.0, function: true }));
+    await app.page.evaluate(() => (window as any).closeTicket());
+    expect(await visible(app, '#modal')).toBe(false);
+    const after = await rows(app);
+    expect(after.map((x) => x.id)).toEqual(before.map((x) => x.id));
+    expect(after.map((x) => x.distance)).toEqual([
+      '現在地から2.8km',
+      '現在地から2.5km',
+      '現在地から0m',
+      '現在地から3km以上',
+      '',
+    ]);
+  });
+
+  test('the action button sends TS-GPSISSUED with the selected tariff and the last row tapped', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.clearSent();
+    // The detail payload may name another place: the one tapped is what is issued.
+    await app.update(detail('MI00000001'));
+    await app.page.evaluate(() => {
+      const cells = document.querySelectorAll('.tapButton');
+      for (const c of Array.from(cells)) c.classList.remove('selected');
+      cells[1]?.classList.add('selected');
+      (window as any).buyTap();
+    });
+    expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000302,MI00000003']);
+  });
+
+  test('buyTap sends nothing when the tariff item or an id is missing', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    const cases = await app.page.evaluate(() => {
+      const w = window as any;
+      const sent = () => w.__sent.length;
+      const fake = (cell: string, item: string | null) => {
+        const list = document.getElementById('tariffIdList')!;
+        list.replaceChildren();
+        const c = document.createElement('div');
+        c.className = 'tapButton selected';
+        c.id = cell;
+        document.getElementById('tariffSection')!.replaceChildren(c);
+        if (item !== null) {
+          const li = document.createElement('li');
+          li.id = 'tariffId0';
+          li.textContent = item;
+          list.appendChild(li);
+        }
+      };
+      const out: number[] = [];
+      document.getElementById('ticketCatalogId')!.textContent = 'MI00000003';
+      fake('timeList_0', null);
+      w.buyTap();
+      out.push(sent());
+      fake('timeList_0', '');
+      w.buyTap();
+      out.push(sent());
+      fake('timeList_5', 'TT1');
+      w.buyTap();
+      out.push(sent());
+      fake('timeList_0', 'TT1');
+      document.getElementById('ticketCatalogId')!.textContent = '';
+      w.buyTap();
+      out.push(sent());
+      document.getElementById('ticketCatalogId')!.textContent = 'MI00000003';
+      document.getElementById('ticketData')!.textContent = '{"location_controls":[]}';
+      w.buyTap();
+      out.push(sent());
+      document.getElementById('tariffSection')!.replaceChildren();
+      w.buyTap();
+      out.push(sent());
+      return out;
+    });
+    expect(cases).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+});
+
+test.describe('location notices', () => {
+  const notices = async (app: App) => ({
+    location: await text(app, 'locationInfoOff'),
+    current: await text(app, 'currentInfoOff'),
+  });
+
+  cases(
+    [
+      ['function off', 'positionOff', '位置情報取得機能をONにしてください。', ''],
+      ['no position', 'noPosition', '', '現在地情報を取得できませんでした。'],
+      ['a usable position', 'list', '', ''],
+    ],
+    '%s',
+    async (app, _name, name, location, current) => {
+      await app.open(PAGE);
+      await app.update(fixture(name));
+      expect(await notices(app)).toEqual({ location, current });
+    },
+  );
+
+  test('no current location asks for the location function and keeps measuring from the last position', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    const p = listPayload();
+    delete p.currentLocation;
+    await app.update(p);
+    expect(await notices(app)).toEqual({ location: '位置情報取得機能をONにしてください。', current: '' });
+    expect((await rows(app))[0].distance).toBe('現在地から200m');
+    await app.update(listPayload());
+    expect(await notices(app)).toEqual({ location: '', current: '' });
+  });
+
+  test('a detail payload with the function off shows the notice in the modal too', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.update(detail('MI00000003', { latitude: 35.0, longitude: 139.0, function: false }));
+    expect(await text(app, 'locationInfoOffModal')).toBe('位置情報取得機能をONにしてください。');
+    expect(await app.page.evaluate(() => document.getElementById('gpsMatter')!.style.display)).toBe('block');
+  });
+});
+
+test.describe('empty list', () => {
+  test('shows the empty-list text alone, and drawing places again brings the map, range and notices back', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(fixture('emptyList'));
+    expect(await text(app, 'tPlaceBtn')).toBe('チケットが存在しません。');
+    for (const id of ['#mapFrame', '#receivable']) expect(await visible(app, id)).toBe(false);
+    await app.update(fixture('positionOff'));
+    expect((await rows(app)).length).toBe(4);
+    for (const id of ['#mapFrame', '#receivable', '#locationInfoOff'])
+      expect(await visible(app, id)).toBe(true);
+  });
+
+  test('a list that finds no entry, then closing the modal, keeps working', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(fixture('list'));
+    await app.update(fixture('detail'));
+    await app.update(fixture('emptyList'));
+    await app.page.evaluate(() => (window as any).closeTicket());
+    expect(await text(app, 'tPlaceBtn')).toBe('チケットが存在しません。');
+  });
+
+  cases(
+    [
+      ['a list payload without a ticket id record', { ...fixture('list'), ticketIdInfo: undefined }],
+      ['a list payload without the line', { ...fixture('list'), main_response: undefined }],
+      ['an entry with no places', listPayload({}, [])],
+      ['a detail payload before any list', fixture('detail')],
+    ],
+    '%s draws the empty-list state and sends no code',
+    async (app, _name, payload) => {
+      await app.open(PAGE);
+      await app.update(payload);
+      expect(await text(app, 'tPlaceBtn')).toBe('チケットが存在しません。');
+      expect(await app.taps()).toEqual([]);
+    },
+  );
+});
+
+test.describe('error codes', () => {
+  cases(
+    [
+      ['text that is not JSON', '{"ktrTimeStamp":', 'UE3001'],
+      ['no server time', { ...fixture('list'), ktrTimeStamp: '' }, 'UE3002'],
+      ['JSON that is not an object', '[1,2]', 'UE3002'],
+      ['neither line nor ticket id', { ktrTimeStamp: '2026/12/26 10:00' }, 'UE3003'],
+    ],
+    '%s as the first payload sends its code and shows nothing',
+    async (app, _name, payload, code) => {
+      await app.open(PAGE);
+      await app.update(payload);
+      expect(await app.taps()).toEqual([`OP-ERROR,${code}`]);
+      expect(await visible(app, '#wrap')).toBe(false);
+      expect(await visible(app, '#header')).toBe(false);
+    },
+  );
+
+  cases(
+    [
+      ['a null location id', { ticketIdInfo: { locationID: null } }, 'UE3004'],
+      ['an empty location id', { ticketIdInfo: { locationID: '' } }, 'UE3005'],
+      ['nothing to show', {}, 'UE3006'],
+    ],
+    'after a list, %s sends its code and keeps the list',
+    async (app, _name, over, code) => {
+      await app.open(PAGE);
+      await app.update(fixture('list'));
+      const before = await rows(app);
+      await app.update({
+        ktrTimeStamp: '2026/12/26 10:05',
+        main_response: fixture('list').main_response,
+        ...over,
+      });
+      expect(await app.taps()).toEqual([`OP-ERROR,${code}`]);
+      expect(await rows(app)).toEqual(before);
+      expect(await visible(app, '#modal')).toBe(false);
+      // The document is missing from this payload: the range falls back to 100.
+      expect(await text(app, 'receivable')).toBe(
+        '店舗から100m以内に近づくと、カスタムチケットを獲得できます。',
+      );
+    },
+  );
+});
+
+test.describe('pickup range', () => {
+  cases(
+    [
+      [
+        'a range with blanks around it',
+        rangeDoc('<locationTicketAvailableRange>  250 \n</locationTicketAvailableRange>'),
+        '250',
+      ],
+      [
+        'another letter case',
+        rangeDoc('<LOCATIONTICKETAVAILABLERANGE>300</LOCATIONTICKETAVAILABLERANGE>'),
+        '300',
+      ],
+      [
+        'a nested element',
+        rangeDoc('<a><locationTicketAvailableRange>50</locationTicketAvailableRange></a>'),
+        '50',
+      ],
+      ['no such element', rangeDoc('<other>1</other>'), 100],
+      [
+        'the range as the top-level element',
+        b64('<locationTicketAvailableRange>70</locationTicketAvailableRange>'),
+        100,
+      ],
+      ['a document that is not Base64', '***', 100],
+      [
+        'URL-safe Base64',
+        rangeDoc('<locationTicketAvailableRange>250</locationTicketAvailableRange><x>??></x>').replace(
+          /\//g,
+          '_',
+        ),
+        100,
+      ],
+      ['markup that is not well formed', b64('<a><locationTicketAvailableRange>80</a>'), 100],
+      ['an empty member', '', 100],
+    ],
+    '%s',
+    async (app, _name, duplicate_info, range) => {
+      await app.open(PAGE);
+      await app.update({ ...fixture('list'), duplicate_info });
+      expect(await app.page.evaluate(() => (window as any).dsts)).toBe(range);
+      expect(await text(app, 'receivable')).toBe(
+        `店舗から${range}m以内に近づくと、カスタムチケットを獲得できます。`,
+      );
+    },
+  );
+
+  test('a range that is not a number counts no place as in range, and the note says so', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({
+        duplicate_info: rangeDoc('<locationTicketAvailableRange>abc</locationTicketAvailableRange>'),
+      }),
+    );
+    expect(await text(app, 'receivable')).toBe(
+      '受け取り範囲を確認できないため、現在カスタムチケットを獲得できません。',
+    );
+    // The place is 200 m away: well inside any real range.
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000003'));
+    const disabled = await app.page.evaluate(() =>
+      ['buy', 'start']
+        .map((id) => document.getElementById(id))
+        .some((b) => !!b && b.offsetParent !== null && b.classList.contains('disableButton')),
+    );
+    expect(disabled).toBe(true);
+  });
+
+  test('the modal compares with the range of the payload before', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({
+        duplicate_info: rangeDoc('<locationTicketAvailableRange>300</locationTicketAvailableRange>'),
+      }),
+    );
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000003'));
+    const enabled = await app.page.evaluate(() =>
+      ['buy', 'start']
+        .map((id) => document.getElementById(id))
+        .some((b) => !!b && b.offsetParent !== null && !b.classList.contains('disableButton')),
+    );
+    expect(enabled).toBe(true);
+    expect(await app.page.evaluate(() => (window as any).dsts)).toBe(100);
+  });
+});
+
+test.describe('back key and help', () => {
+  test('hides the modal, then the help dialog, then sends OP-CLOSE', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await app.tap('#helpBtn');
+    expect(await visible(app, '#modalHelp')).toBe(true);
+    await app.update(detail('MI00000003'));
+    await app.clearSent();
+    await app.pushedKey();
+    expect([await visible(app, '#modal'), await visible(app, '#modalHelp')]).toEqual([false, true]);
+    await app.pushedKey();
+    expect(await visible(app, '#modalHelp')).toBe(false);
+    expect(await app.taps()).toEqual([]);
+    await app.pushedKey();
+    expect(await app.taps()).toEqual(['OP-CLOSE']);
+  });
+
+  test('the help dialog opens from the header and closes with its close image', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await app.tap('#helpBtn');
+    expect(await text(app, 'modalHelp')).toContain(
+      '目的地付近でカスタムチケットを利用開始することができます。',
+    );
+    await app.tap('#helpCloseBtn');
+    expect(await visible(app, '#modalHelp')).toBe(false);
+    expect(await app.page.evaluate(() => document.getElementById('wrap')!.style.position)).toBe('');
+  });
+});
+
+test.describe('reload button', () => {
+  test('shows 60 seconds after a payload, and an earlier wait is not cancelled', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(fixture('list'));
+    await app.dispProgress(false);
+    expect(await hasReload(app)).toBe(false);
+    await app.wait(50_000);
+    await app.update(fixture('list'));
+    expect(await hasReload(app)).toBe(false);
+    await app.wait(10_000);
+    expect(await hasReload(app)).toBe(true);
+    await app.update(fixture('list'));
+    expect(await hasReload(app)).toBe(false);
+    await app.wait(50_000);
+    expect(await hasReload(app)).toBe(true);
+    await app.tap('#reloadBtn');
+    expect(await app.taps()).toEqual(['OP-UPDATE']);
+  });
+
+  test('shows at once from a row tap until the modal is cancelled, and the back key leaves that so', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000003'));
+    expect(await hasReload(app)).toBe(true);
+    await app.pushedKey();
+    await app.update(listPayload());
+    expect(await hasReload(app)).toBe(true);
+    await app.page.evaluate(() => (window as any).closeTicket());
+    await app.update(listPayload());
+    expect(await hasReload(app)).toBe(false);
+  });
+
+  test('a payload stopped for lack of line and ticket redraws the bar and arms no timer', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update({ ktrTimeStamp: '2026/12/26 10:00', safe_area: 30 });
+    await app.wait(61_000);
+    expect(await hasReload(app)).toBe(false);
+    expect(await app.page.evaluate(() => document.getElementById('header')!.style.paddingTop)).toBe('30px');
+  });
+});
+
+test.describe('layout', () => {
+  test('the content starts below the bar and its inset; the list begins under the map', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update({ ...fixture('list'), safe_area: 24 });
+    const box = await app.page.evaluate(() => {
+      const r = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      return { frameTop: r('mapFrame').top, frameBottom: r('mapFrame').bottom, areaTop: r('ticketArea').top };
+    });
+    expect(box.frameTop).toBe(72);
+    expect(Math.abs(box.areaTop - box.frameBottom)).toBeLessThanOrEqual(1);
+  });
+
+  test('a narrow window shows the range text and notices at 11 px', async ({ app }) => {
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await app.open(PAGE);
+    await app.update(fixture('positionOff'));
+    const sizes = await app.page.evaluate(() =>
+      ['receivable', 'locationInfoOff'].map((id) => getComputedStyle(document.getElementById(id)!).fontSize),
+    );
+    expect(sizes).toEqual(['11px', '11px']);
+  });
+});
