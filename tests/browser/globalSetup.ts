@@ -1,12 +1,15 @@
 // Builds the package and lays it out with the harness's own test pages beside it,
-// so dist/ itself stays exactly what ships.
-import { cpSync, rmSync } from 'node:fs';
+// so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG.
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { build } from '../../build/build.mjs';
-import { PACKAGE_DIR } from './paths';
 
-export default async function globalSetup(): Promise<void> {
+export default async function globalSetup(): Promise<() => void> {
   if (!process.env.SKIP_BUILD) await build({ quiet: true });
-  rmSync(PACKAGE_DIR, { recursive: true, force: true });
-  cpSync('dist', PACKAGE_DIR, { recursive: true });
-  cpSync('tests/harness/pages', `${PACKAGE_DIR}/web_page/harness`, { recursive: true });
+  mkdirSync('.test-out', { recursive: true });
+  const dir = mkdtempSync(resolve('.test-out/pkg-'));
+  cpSync('dist', dir, { recursive: true });
+  cpSync('tests/harness/pages', `${dir}/web_page/harness`, { recursive: true });
+  process.env.RANU_TEST_PKG = dir;
+  return () => rmSync(dir, { recursive: true, force: true });
 }
