@@ -1,0 +1,6 @@
+export function modalParts(markup: string): { styles: string; body: string };
+export function frameSource(settings: Record<string, string>): string;
+export default function makePage(
+  settings: Record<string, string>,
+  where: { dir: string; root?: string },
+): string;
