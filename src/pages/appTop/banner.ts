@@ -80,3 +80,42 @@ export function showsDataChargeSiteLink(info: DuplicateInfo): boolean {
 export function messageMarkup(message: string): string {
   return message.replace(/(<br\s*\/?>)[ \t]*(\r\n|\r|\n)/gi, '$1').replace(/\r\n|\r|\n/g, '<br>');
 }
+
+export const NOTICE_COLOR_ATTR = 'data-notice-color';
+
+const NOTICE_TAGS = ['br', 'b', 'strong', 'span'];
+// Elements whose content is code or styling rather than text.
+const NON_TEXT =
+  /<(script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|template|svg|math|object|embed)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const TAG = /<(\/?)([a-zA-Z][^\s/>]*)([^>]*)>/g;
+const ATTR = /([^\s=/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
+function spanAttributes(attrs: string): string {
+  let out = '';
+  for (const m of Array.from(attrs.matchAll(ATTR))) {
+    const name = m[1].toLowerCase();
+    const value = m[2] ?? m[3] ?? m[4] ?? '';
+    if (name === 'class') {
+      const classes = value.split(/\s+/).filter((c) => /^[A-Za-z0-9_-]+$/.test(c));
+      if (classes.length) out += ` class="${classes.join(' ')}"`;
+    } else if (name === 'style') {
+      const colour = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(value)?.[1].trim();
+      if (colour && /^[#a-zA-Z0-9(),.%\s-]+$/.test(colour)) out += ` ${NOTICE_COLOR_ATTR}="${colour}"`;
+    }
+  }
+  return out;
+}
+
+/**
+ * Rewrites every tag of the notice to the allow-list before any parser sees it, so no
+ * event handler or style attribute ever reaches one (the page policy would report them).
+ * DOMPurify still sanitizes the result; a span's colour travels in a data attribute.
+ */
+export function neutraliseNoticeMarkup(markup: string): string {
+  return markup.replace(NON_TEXT, '').replace(TAG, (_all, slash: string, name: string, attrs: string) => {
+    const tag = name.toLowerCase();
+    if (NOTICE_TAGS.indexOf(tag) === -1) return '';
+    if (slash) return tag === 'br' ? '' : `</${tag}>`;
+    return tag === 'span' ? `<span${spanAttributes(attrs)}>` : `<${tag}>`;
+  });
+}

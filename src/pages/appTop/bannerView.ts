@@ -2,46 +2,24 @@
 // through DOMPurify with a small allow-list and reaches the page as nodes, never as a string.
 import DOMPurify from 'dompurify';
 import { trustedPolicy } from '../../common/trusted';
-import { type BannerChoice, messageMarkup } from './banner';
-
-const COLOR_ATTR = 'data-notice-color';
-
-let hooked = false;
-
-function hookColours(): void {
-  if (hooked) return;
-  hooked = true;
-  // A style attribute would break the page policy, so a span's colour is carried over
-  // in a data attribute and set through the style object instead; the rest of the style goes.
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element;
-    if (typeof el.getAttribute !== 'function') return;
-    const style = el.getAttribute('style');
-    el.removeAttribute(COLOR_ATTR);
-    if (style === null) return;
-    el.removeAttribute('style');
-    const m = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(style);
-    if (m && el.nodeName.toLowerCase() === 'span') el.setAttribute(COLOR_ATTR, m[1].trim());
-  });
-}
+import { type BannerChoice, messageMarkup, NOTICE_COLOR_ATTR, neutraliseNoticeMarkup } from './banner';
 
 /** The notice markup as a sanitized fragment: line breaks, bold, spans with a class or colour. */
 export function sanitizeNotice(message: string): DocumentFragment {
-  hookColours();
   const policy = trustedPolicy();
-  const fragment = DOMPurify.sanitize(messageMarkup(message), {
+  const fragment = DOMPurify.sanitize(neutraliseNoticeMarkup(messageMarkup(message)), {
     ALLOWED_TAGS: ['br', 'b', 'strong', 'span'],
-    ALLOWED_ATTR: ['class', 'style'],
+    ALLOWED_ATTR: ['class', NOTICE_COLOR_ATTR],
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
     ...(policy ? { TRUSTED_TYPES_POLICY: policy as any } : {}),
   }) as unknown as DocumentFragment;
   const adopted = document.importNode(fragment, true);
-  for (const span of Array.from(adopted.querySelectorAll(`[${COLOR_ATTR}]`))) {
-    const colour = span.getAttribute(COLOR_ATTR) || '';
-    span.removeAttribute(COLOR_ATTR);
-    if (typeof CSS === 'undefined' || CSS.supports('color', colour))
-      (span as HTMLElement).style.color = colour;
+  for (const el of Array.from(adopted.querySelectorAll(`[${NOTICE_COLOR_ATTR}]`))) {
+    const colour = el.getAttribute(NOTICE_COLOR_ATTR) || '';
+    el.removeAttribute(NOTICE_COLOR_ATTR);
+    const supported = typeof CSS === 'undefined' || CSS.supports('color', colour);
+    if (el.nodeName.toLowerCase() === 'span' && supported) (el as HTMLElement).style.color = colour;
   }
   return adopted;
 }

@@ -1,0 +1,895 @@
+import { readFileSync } from 'node:fs';
+import { type App, expect, test } from './harness';
+
+const PAGE = 'appTop/appTop.html';
+const NOW = '2026-12-26T10:00:00+09:00';
+
+function fixture(name: string): Record<string, any> {
+  return JSON.parse(readFileSync(`tests/fixtures/appTop/${name}.json`, 'utf8'));
+}
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const urlSafe = (text: string) => b64(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+interface Item {
+  start?: string;
+  end?: string;
+  message?: string;
+  link?: string;
+}
+function dupDoc(items: Item[] | null, extra = ''): string {
+  const item = (i: Item) =>
+    '<item>' +
+    (i.start !== undefined ? `<start>${i.start}</start>` : '') +
+    (i.end !== undefined ? `<end>${i.end}</end>` : '') +
+    (i.message !== undefined
+      ? `<maintenance_pre_message><![CDATA[${i.message}]]></maintenance_pre_message>`
+      : '') +
+    (i.link !== undefined ? `<message_link_url>${i.link}</message_link_url>` : '') +
+    '</item>';
+  const pre = items === null ? '' : `<maintenance_pre>${items.map(item).join('')}</maintenance_pre>`;
+  return `<?xml version="1.0" encoding="UTF-8"?><duplicate_info>${pre}${extra}</duplicate_info>`;
+}
+const OPEN = { start: '2026/12/26 09:00', end: '2026/12/26 11:00' };
+
+const line = (tel: string, over: Record<string, unknown> = {}) => ({
+  tel,
+  type: 'c',
+  line_plan_code: 'RA61',
+  line_plan_name: 'ranu1.0 5GBプラン',
+  monthly_bal: '3.52GB',
+  add_bal: '1.00GB',
+  exp: '2026/12/31 23:59',
+  step: 0,
+  ...over,
+});
+const mainResponse = (over: Record<string, unknown> = {}) => ({
+  selected_line: '090-1234-5678',
+  zuid: 'ranu_taro',
+  shrMonBal: '0.00GB',
+  totBal: '0.00GB',
+  shrAddExp: '1970/01/01 00:00',
+  qvsTimeStamp: '2026/12/26 09:55',
+  line: [line('090-1234-5678')],
+  ...over,
+});
+const ticketInfo = (start: string, range: string) => ({
+  accounts: [
+    {
+      zu_phone_number: '09012345678',
+      tickets: [{ time_identification_div: '0401', record_start_at: start, usage_time_range: range }],
+    },
+  ],
+});
+
+/** Opens the page with the device clock held at `now`, so waits and windows are exact. */
+async function open(app: App, now = NOW): Promise<void> {
+  const at = new Date(now).getTime();
+  await app.open(PAGE, { now: at - 5000 });
+  await app.page.clock.pauseAt(at);
+}
+
+async function screen(app: App) {
+  return app.page.evaluate(() => {
+    const text = (id: string) => document.getElementById(id)?.textContent ?? null;
+    const shown = (id: string) => {
+      const el = document.getElementById(id);
+      return !!el && getComputedStyle(el).display !== 'none' && el.getClientRects().length > 0;
+    };
+    const planName = document.getElementById('planName')!;
+    const character = document.getElementById('ranu-character') as HTMLImageElement;
+    return {
+      planName: planName.innerText,
+      planNameElements: planName.querySelectorAll('*:not(br)').length,
+      remain: text('remainValue'),
+      noTicket: shown('no-topping-message'),
+      endTitle: shown('end-date-time-title'),
+      endDate: text('end-date'),
+      endTime: text('end-time'),
+      ending: shown('end-processing'),
+      error: shown('error-announce'),
+      character: character.getAttribute('src'),
+      characterWidth: character.style.width,
+      progress: shown('progress-dialog'),
+      content: getComputedStyle(document.getElementById('contents')!).visibility,
+    };
+  });
+}
+
+async function visible(app: App, selector: string): Promise<boolean> {
+  return app.page.locator(selector).isVisible();
+}
+
+test.describe('loading and progress', () => {
+  test('starts with the progress overlay and hidden content; the first payload shows the content', async ({
+    app,
+  }) => {
+    await open(app);
+    expect(await screen(app)).toMatchObject({ progress: true, content: 'hidden' });
+    expect(await visible(app, '#naviBtn')).toBe(false);
+    await app.update({ production: true });
+    expect(await screen(app)).toMatchObject({ progress: false, content: 'visible', noTicket: true });
+    // No main response yet: no header bar buttons.
+    expect(await visible(app, '#naviBtn')).toBe(false);
+    await app.dispProgress(true);
+    expect((await screen(app)).progress).toBe(true);
+    await app.update(fixture('noTicket'));
+    expect((await screen(app)).progress).toBe(false);
+    await app.dispProgress(true);
+    await app.dispProgress(false);
+    expect((await screen(app)).progress).toBe(false);
+    expect(await app.taps()).toEqual([]);
+  });
+});
+
+test.describe('status card', () => {
+  const cases: Array<[string, Record<string, unknown>, Record<string, unknown>]> = [
+    [
+      'no ticket (userInfo null)',
+      { userInfo: null },
+      { noTicket: true, endTitle: false, endDate: '', error: false },
+    ],
+    ['no userInfo member', {}, { noTicket: true, endDate: '', endTime: '' }],
+    [
+      'only the my-ticket account',
+      { userInfo: { accounts: [{ zu_phone_number: '#', tickets: [] }] } },
+      { noTicket: true },
+    ],
+    [
+      'running',
+      { userInfo: ticketInfo('2021-06-19 14:04:30', '24:00:00'), ktrTimeStamp: '2021/06/20 14:04' },
+      {
+        noTicket: false,
+        endTitle: true,
+        endDate: '2021/6/20',
+        endTime: '14:04',
+        ending: false,
+        error: false,
+        character: '../img/03.gif',
+        characterWidth: '35%',
+      },
+    ],
+    [
+      'ending',
+      { userInfo: ticketInfo('2021-06-19 14:04:30', '24:00:00'), ktrTimeStamp: '2021/06/20 14:05' },
+      { endDate: '2021/6/20', endTime: '14:04', ending: true, error: false, character: '../img/01.gif' },
+    ],
+    [
+      'running past 99 hours',
+      { userInfo: ticketInfo('2021-06-19 14:04:30', '124:00:00'), ktrTimeStamp: '2021/06/20 14:05' },
+      { endDate: '2021/6/24', endTime: '18:04', ending: false },
+    ],
+    [
+      'minutes carried into the next day',
+      { userInfo: ticketInfo('2021-01-04 08:35:00', '24:30:00'), ktrTimeStamp: '2021/01/04 09:00' },
+      { endDate: '2021/1/5', endTime: '09:05' },
+    ],
+    [
+      'error: no ktrTimeStamp',
+      { userInfo: ticketInfo('2021-06-19 14:04:30', '24:00:00') },
+      {
+        endTitle: true,
+        endDate: '－－',
+        endTime: '－－',
+        error: true,
+        ending: false,
+        character: '../img/01.gif',
+      },
+    ],
+    [
+      'error: zero duration at the minute of the start',
+      { userInfo: ticketInfo('2021-06-19 14:04:00', '00:00:00'), ktrTimeStamp: '2021/06/19 14:04' },
+      { endDate: '－－', error: true },
+    ],
+    [
+      'ending: zero duration after the start',
+      { userInfo: ticketInfo('2021-06-19 14:04:00', '00:00:00'), ktrTimeStamp: '2021/06/19 14:05' },
+      { ending: true, error: false, endDate: '2021/6/19' },
+    ],
+    [
+      'error: unreadable duration',
+      { userInfo: ticketInfo('2021-06-19 14:04:30', '24:aa:00'), ktrTimeStamp: '2021/06/20 14:04' },
+      { endDate: '－－', error: true },
+    ],
+  ];
+  for (const [name, members, expected] of cases) {
+    test(name, async ({ app }) => {
+      await open(app);
+      await app.update({ main_response: mainResponse(), ...members });
+      expect(await screen(app)).toMatchObject(expected);
+      expect(await app.taps()).toEqual([]);
+    });
+  }
+
+  test('the panel moves between states only on payloads, and keeps its state without a main response', async ({
+    app,
+  }) => {
+    await open(app);
+    await app.update({
+      main_response: mainResponse(),
+      userInfo: ticketInfo('2021-06-19 14:04:30', '24:00:00'),
+      ktrTimeStamp: '2021/06/20 14:05',
+    });
+    await app.update({ userInfo: null });
+    expect(await screen(app)).toMatchObject({ ending: true, endDate: '2021/6/20' });
+    await app.update({});
+    expect(await screen(app)).toMatchObject({ noTicket: true, ending: false, endDate: '' });
+  });
+
+  test('plan name is written as text, keeping its line breaks', async ({ app }) => {
+    await open(app);
+    const name = '<img src=x onerror="window.__hit=1">5G<br>ギガ\nプラン';
+    await app.update({
+      main_response: mainResponse({ line: [line('090-1234-5678', { line_plan_name: name })] }),
+    });
+    const s = await screen(app);
+    expect(s.planName).toBe('<img src=x onerror="window.__hit=1">5G\nギガ\nプラン');
+    expect(s.planNameElements).toBe(0);
+    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+  });
+
+  test('share line shows the step-plan line of the group and the group balance', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('shareGroup'));
+    expect(await screen(app)).toMatchObject({ planName: 'ステッププラン', remain: '10.00', noTicket: true });
+  });
+
+  const remains: Array<[Record<string, unknown>, string]> = [
+    [{ monthly_bal: '1000GB', add_bal: '0GB' }, '999.99'],
+    [{ monthly_bal: '1234.50GB', add_bal: '0.00GB' }, '999.99'],
+    [{ monthly_bal: '999.99GB', add_bal: '0.00GB' }, '999.99'],
+    [{ monthly_bal: '0.10GB', add_bal: '0.20GB' }, '0.30'],
+    [{ monthly_bal: '0.91GB', add_bal: '', exp: '1970/01/01 00:00' }, '0.91'],
+    [{ monthly_bal: '0.91GB', add_bal: '', exp: '' }, '－－'],
+    [{ monthly_bal: 'abc', add_bal: '1.00GB' }, '－－'],
+  ];
+  for (const [over, shown] of remains) {
+    test(`remaining data ${JSON.stringify(over)} shows ${shown}`, async ({ app }) => {
+      await open(app);
+      await app.update({ main_response: mainResponse({ line: [line('090-1234-5678', over)] }) });
+      expect((await screen(app)).remain).toBe(shown);
+    });
+  }
+
+  test('a main response that names no line before any selection shows placeholders', async ({ app }) => {
+    await open(app);
+    await app.update({ main_response: mainResponse({ selected_line: '070-0000-0000' }) });
+    expect(await screen(app)).toMatchObject({ planName: '－－', remain: '－－', progress: false });
+    await app.update({ main_response: mainResponse({ line: 'broken' }) });
+    expect(await screen(app)).toMatchObject({ remain: '－－' });
+  });
+
+  test('a payload without a main response keeps plan name, remaining data and selected line', async ({
+    app,
+  }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await app.update({ main_response: null, safe_area: 50, userInfo: null });
+    expect(await screen(app)).toMatchObject({ planName: 'ranu1.0 5GBプラン', remain: '4.52' });
+    expect(await app.page.locator('#header').evaluate((h) => (h as HTMLElement).style.paddingTop)).toBe(
+      app.platform === 'ios' ? '20px' : '',
+    );
+  });
+});
+
+test.describe('character pictures on old iOS', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3_5 like Mac OS X) AppleWebKit/601.1.46 Mobile/13G36',
+  });
+  test('uses the vector pictures', async ({ app }) => {
+    await open(app);
+    await app.update({
+      main_response: mainResponse(),
+      userInfo: ticketInfo('2021-06-19 14:04:30', '24:00:00'),
+      ktrTimeStamp: '2021/06/20 14:04',
+    });
+    expect(await screen(app)).toMatchObject({ character: '../img/character2.svg', characterWidth: '35%' });
+    await app.update({ main_response: mainResponse(), userInfo: null });
+    expect(await screen(app)).toMatchObject({ character: '../img/character.svg', characterWidth: '25%' });
+  });
+});
+
+test.describe('plan change and reload button', () => {
+  const withPlan = (code: string) => ({
+    main_response: mainResponse({ line: [line('090-1234-5678', { line_plan_code: code })] }),
+  });
+
+  test('"OP-REOPEN" once, on the payload whose effective plan code changed, after drawing it', async ({
+    app,
+  }) => {
+    await open(app);
+    await app.update(withPlan('RC13'));
+    expect(await app.taps()).toEqual([]);
+    await app.page.evaluate(() => {
+      const w = window as any;
+      const send = w.COMMON.METHOD.buttonTap;
+      w.COMMON.METHOD.buttonTap = (c: string) => {
+        w.__remainAtReopen = document.getElementById('remainValue')!.textContent;
+        send(c);
+      };
+    });
+    await app.update({
+      main_response: mainResponse({
+        line: [line('090-1234-5678', { line_plan_code: 'RF25', monthly_bal: '7.00GB' })],
+      }),
+    });
+    await app.update(withPlan('RF25'));
+    await app.update({ userInfo: null });
+    expect(await app.taps()).toEqual(['OP-REOPEN']);
+    expect(await app.page.evaluate(() => (window as any).__remainAtReopen)).toBe('8.00');
+  });
+
+  test('reload button 60 s after the last payload with a main response', async ({ app }) => {
+    await open(app);
+    const reload = () => app.page.locator('#reloadBtn').count();
+    await app.update(fixture('noTicket'));
+    await app.wait(30_000);
+    await app.update(fixture('noTicket'));
+    await app.wait(59_000);
+    expect(await reload()).toBe(0);
+    // A payload without a main response does not restart the wait.
+    await app.update({ userInfo: null });
+    await app.wait(999);
+    expect(await reload()).toBe(0);
+    await app.wait(1);
+    expect(await reload()).toBe(1);
+    await app.tap('#reloadBtn');
+    expect(await app.taps()).toEqual(['OP-UPDATE']);
+    // The next such payload hides it again.
+    await app.update(fixture('noTicket'));
+    expect(await reload()).toBe(0);
+    expect(await visible(app, '#naviBtn')).toBe(true);
+  });
+
+  test('safe area is taken only with a main response and moves the menu top along', async ({ app }) => {
+    await open(app);
+    await app.update({ main_response: mainResponse(), safe_area: 24 });
+    const tops = () =>
+      app.page.evaluate(() => ({
+        header: document.getElementById('header')!.style.paddingTop,
+        content: (document.querySelector('.container-contents') as HTMLElement).style.top,
+        close: document.getElementById('sideMenuClose')!.style.top,
+      }));
+    expect(await tops()).toEqual({ header: '24px', content: '72px', close: '39px' });
+    await app.wait(60_000);
+    expect(await app.page.locator('#reloadBtn').count()).toBe(1);
+    expect((await tops()).header).toBe('24px');
+    await app.update({ main_response: mainResponse(), safe_area: 0 });
+    expect((await tops()).close).toBe(app.platform === 'ios' ? '35px' : '39px');
+  });
+});
+
+test.describe('malformed payloads', () => {
+  for (const text of ['', 'not json', '{"main_response":', 'null', '[]', '"text"', '42']) {
+    test(`${JSON.stringify(text)} leaves the page as it was and its buttons working`, async ({ app }) => {
+      await open(app);
+      await app.update(fixture('running'));
+      const before = await screen(app);
+      await app.update(text);
+      expect(await screen(app)).toEqual(before);
+      await app.tap('.topping-btn[data-id="OP-SCREEN,data_charge"]');
+      expect(await app.taps()).toEqual(['OP-SCREEN,data_charge']);
+    });
+  }
+
+  const odd: Array<[string, Record<string, unknown>]> = [
+    ['main_response as text', { main_response: 'x', userInfo: {} }],
+    ['line as object of junk', { main_response: { selected_line: 1, line: { a: 1 } } }],
+    ['userInfo as text', { main_response: mainResponse(), userInfo: 'x' }],
+    [
+      'tickets as text',
+      {
+        main_response: mainResponse(),
+        userInfo: { accounts: [{ zu_phone_number: '09012345678', tickets: 'x' }] },
+      },
+    ],
+    ['duplicate_info as number', { duplicate_info: 12 }],
+    ['zuid as object', { main_response: mainResponse({ zuid: { a: 1 } }) }],
+  ];
+  for (const [name, payload] of odd) {
+    test(`odd member types draw a screen: ${name}`, async ({ app }) => {
+      await open(app);
+      await app.update(payload);
+      expect(await screen(app)).toMatchObject({ progress: false, content: 'visible' });
+      await app.tap('.topping-btn[data-id="SB-0030"]');
+      expect(await app.taps()).toEqual(['SB-0030']);
+    });
+  }
+});
+
+test.describe('topping buttons', () => {
+  test('ten payloads, then each button sends its command once per tap', async ({ app }) => {
+    await open(app);
+    for (let i = 0; i < 10; i++) await app.update(i % 2 ? fixture('noTicket') : { userInfo: null });
+    for (const id of ['OP-SCREEN,ticket_top', 'OP-SCREEN,data_charge', 'SB-0030']) {
+      await app.tap(`.topping-btn[data-id="${id}"]`);
+    }
+    await app.tap('.topping-btn[data-id="OP-SCREEN,data_charge"]');
+    expect(await app.taps()).toEqual([
+      'OP-SCREEN,ticket_top',
+      'OP-SCREEN,data_charge',
+      'SB-0030',
+      'OP-SCREEN,data_charge',
+    ]);
+  });
+
+  test('texts are fixed and a payload does not change them', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('maintenance'));
+    const texts = await app.page.locator('.topping-btn').allInnerTexts();
+    expect(texts.map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
+      'データ消費を気にせず楽しめる データ使い放題24時間 220円(税込)/24時間',
+      '必要な分だけ無駄なく追加 データ追加1GB 550円(税込)/1GB',
+      '必要な分だけ無駄なく追加 通話かけ放題の変更',
+    ]);
+  });
+
+  test('the buttons stay bound when a drawing step fails', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await app.page.evaluate(() => {
+      (window as any).COMMON.METHOD.getPlanName = () => {
+        throw new Error('broken rule');
+      };
+      (window as any).COMMON.METHOD.remainValueFromLine = () => {
+        throw new Error('broken rule');
+      };
+    });
+    await app.update(fixture('running'));
+    expect(await screen(app)).toMatchObject({ endDate: '2021/6/20', progress: false });
+    await app.tap('.topping-btn[data-id="OP-SCREEN,ticket_top"]');
+    expect(await app.taps()).toEqual(['OP-SCREEN,ticket_top']);
+  });
+
+  test('pressed look from touch start to touch end', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    const btn = app.page.locator('.topping-btn').first();
+    const box = (await btn.boundingBox())!;
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const point = [{ x: box.x + 10, y: box.y + 10 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    expect(await btn.evaluate((e) => e.classList.contains('pressed'))).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await btn.evaluate((e) => e.classList.contains('pressed'))).toBe(false);
+  });
+});
+
+test.describe('side menu', () => {
+  async function openMenu(app: App) {
+    await app.tap('#naviBtn');
+    await expect(app.page.locator('#sideMenu')).toBeVisible();
+  }
+  const rowSel = (id: string) => `#sideMenu .side-row[data-id="${id}"]`;
+
+  test('opening and closing send one notice each, however it closes', async ({ app }) => {
+    await open(app);
+    for (let i = 0; i < 5; i++) await app.update(fixture('noTicket'));
+    await openMenu(app);
+    await app.tap('#sideMenuClose');
+    await openMenu(app);
+    await app.page.evaluate(() => (document.getElementById('sideMenuBackdrop') as HTMLElement).click());
+    await openMenu(app);
+    await app.pushedKey();
+    await expect(app.page.locator('#sideMenu')).toBeHidden();
+    expect(await app.taps()).toEqual(['SB-OPEN', 'SB-CLOSE', 'SB-OPEN', 'SB-CLOSE', 'SB-OPEN', 'SB-CLOSE']);
+  });
+
+  test('back key closes an open menu, else sends "OP-CLOSE"', async ({ app }) => {
+    await open(app);
+    await app.pushedKey();
+    await app.update(fixture('noTicket'));
+    await app.pushedKey();
+    await openMenu(app);
+    await app.pushedKey();
+    await app.pushedKey();
+    expect(await app.taps()).toEqual(['OP-CLOSE', 'OP-CLOSE', 'SB-OPEN', 'SB-CLOSE', 'OP-CLOSE']);
+  });
+
+  const commands: Array<[string, string]> = [
+    ['SB-0002', 'SB-0002'],
+    ['SB-0005', 'SB-0005'],
+    ['SB-0007', 'SB-0007'],
+    ['SB-0008', 'SB-0008'],
+    ['SB-0009', 'SB-0009'],
+    ['SB-0011', 'SB-0011'],
+    ['SB-0013', 'SB-0013'],
+    ['SB-0006', 'SB-0006'],
+    ['SB-0022', 'OP-BROWSER,https://news.example.com/'],
+  ];
+  for (const [id, command] of commands) {
+    test(`row ${id} sends ${command} and closes the menu`, async ({ app }) => {
+      await open(app);
+      await app.update(fixture('noTicket'));
+      await app.update(fixture('noTicket'));
+      await openMenu(app);
+      await app.clearSent();
+      await app.tap(rowSel(id));
+      expect(await app.taps()).toEqual([command, 'SB-CLOSE']);
+      await expect(app.page.locator('#sideMenu')).toBeHidden();
+    });
+  }
+
+  test('rows without a command and a disabled row send nothing and keep the menu open', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await openMenu(app);
+    await app.clearSent();
+    for (const sel of ['#zuidRow', '#lineRow', '#otherLine', '#sideHeadingSupport']) await app.tap(sel);
+    expect(await app.taps()).toEqual([]);
+    await expect(app.page.locator('#sideMenu')).toBeVisible();
+  });
+
+  test('rows from the main response; shown entries stay shown', async ({ app }) => {
+    await open(app);
+    const rows = () =>
+      app.page.evaluate(() => {
+        const shown = (id: string) => !document.getElementById(id)!.classList.contains('hidden');
+        return {
+          zuid: document.getElementById('zuidText')!.textContent,
+          icon: document.getElementById('zuidIcon')!.getAttribute('src'),
+          line: document.getElementById('selectedLine')!.textContent,
+          contract: shown('contractInfo'),
+          monthly: shown('monthlyUsage'),
+          otherLine: !document.getElementById('otherLine')!.classList.contains('disabled'),
+        };
+      });
+    await app.update(fixture('noTicket'));
+    expect(await rows()).toEqual({
+      zuid: 'ranu_taro@example.jp',
+      icon: '../img/sidebar_icon_zuid.png',
+      line: '090-1234-5678',
+      contract: false,
+      monthly: false,
+      otherLine: false,
+    });
+    // Pattern 13, not on the 4G/5G list.
+    await app.update({
+      main_response: mainResponse({
+        zuid: '',
+        line: [line('090-1234-5678', { line_plan_code: 'RF25' }), line('080-1111-2222')],
+      }),
+    });
+    expect(await rows()).toMatchObject({
+      zuid: '',
+      icon: '../img/sidebar_icon_zuid_gray.png',
+      contract: true,
+      monthly: false,
+      otherLine: true,
+    });
+    await app.update({ userInfo: null });
+    expect(await rows()).toMatchObject({ contract: true, otherLine: true });
+    await app.update({
+      main_response: mainResponse({ zuid: null, line: [line('090-1234-5678', { line_plan_code: 'RG23' })] }),
+    });
+    expect(await rows()).toMatchObject({ contract: true, monthly: true, otherLine: false, zuid: '' });
+    await app.update({
+      main_response: mainResponse({ line: [line('090-1234-5678', { line_plan_code: 'RA20' })] }),
+    });
+    expect(await rows()).toMatchObject({ contract: true, monthly: true });
+  });
+
+  test('enabled "別の回線を選択" sends its id', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('shareGroup'));
+    await openMenu(app);
+    await app.clearSent();
+    await app.tap('#otherLine');
+    expect(await app.taps()).toEqual(['SB-0003', 'SB-CLOSE']);
+  });
+
+  test('a payload while the menu is open updates it in place and keeps it open', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await openMenu(app);
+    await app.update(fixture('shareGroup'));
+    await expect(app.page.locator('#sideMenu')).toBeVisible();
+    expect(await app.page.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
+    await app.pushedKey();
+    // The share group's step plan also changed the effective plan code.
+    expect(await app.taps()).toEqual(['SB-OPEN', 'OP-REOPEN', 'SB-CLOSE']);
+  });
+
+  test('chevrons stay tidy without the icon font', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await openMenu(app);
+    const glyph = app.page.locator('#sideMenu .side-row[data-id="SB-0002"] .mi');
+    expect(await glyph.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0)');
+    expect(await glyph.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
+      'top_menu_chevron.png',
+    );
+    expect((await glyph.boundingBox())?.width).toBe(24);
+  });
+});
+
+test.describe('maintenance banner', () => {
+  const banner = (app: App) =>
+    app.page.evaluate(() => {
+      const b = document.getElementById('maintenance')!;
+      const box = document.getElementById('maintenanceBox')!;
+      return {
+        shown: !b.classList.contains('hidden'),
+        text: document.getElementById('maintenanceText')!.innerText,
+        command: box.getAttribute('data-id'),
+      };
+    });
+  const siteRow = (app: App) =>
+    app.page.locator('#dataChargeSiteLink').evaluate((e) => !e.classList.contains('hidden'));
+  const withDoc = (doc: string | null) => ({ main_response: mainResponse(), duplicate_info: doc });
+
+  test('first of two current notices decides; a tap sends its link', async ({ app }) => {
+    await open(app);
+    await app.update(
+      withDoc(
+        b64(
+          dupDoc([
+            { ...OPEN, message: 'お知らせA', link: 'https://a.example.com/a' },
+            { ...OPEN, message: 'お知らせB', link: 'https://b.example.com/b' },
+          ]),
+        ),
+      ),
+    );
+    expect(await banner(app)).toEqual({
+      shown: true,
+      text: 'お知らせA',
+      command: 'OP-BROWSER,https://a.example.com/a',
+    });
+    await app.update(fixture('noTicket').main_response ? { userInfo: null } : {});
+    await app.tap('#maintenanceText');
+    expect(await app.taps()).toEqual(['OP-BROWSER,https://a.example.com/a']);
+  });
+
+  const choices: Array<[string, Item[] | null, { shown: boolean; text?: string; command?: string | null }]> =
+    [
+      [
+        'link only, then a message: hidden',
+        [
+          { ...OPEN, link: 'https://a.example.com/' },
+          { ...OPEN, message: 'B' },
+        ],
+        { shown: false },
+      ],
+      [
+        'ended a millisecond ago',
+        [{ start: '2026/12/26 09:00', end: '2026/12/26 09:59:59.999', message: 'A' }],
+        { shown: false },
+      ],
+      [
+        'clock equal to start',
+        [{ start: '2026/12/26 10:00', end: '2026/12/26 11:00', message: 'A' }],
+        { shown: true, text: 'A' },
+      ],
+      [
+        'clock equal to end',
+        [{ start: '2026/12/26 09:00', end: '2026/12/26 10:00', message: 'A' }],
+        { shown: true, text: 'A' },
+      ],
+      [
+        'start without end, after a current item',
+        [
+          { ...OPEN, message: 'A' },
+          { start: '2026/12/26 09:00', message: 'B' },
+        ],
+        { shown: true, text: 'A' },
+      ],
+      [
+        'start without end first',
+        [
+          { start: '2026/12/26 09:00', message: 'A' },
+          { ...OPEN, message: 'B' },
+        ],
+        { shown: true, text: 'B' },
+      ],
+      ['no items', [], { shown: false }],
+      ['no maintenance_pre', null, { shown: false }],
+      [
+        'link that is not http(s): not tappable',
+        [{ ...OPEN, message: 'A', link: 'javascript:alert(1)' }],
+        { shown: true, command: null },
+      ],
+      [
+        'relative link: not tappable',
+        [{ ...OPEN, message: 'A', link: '/news' }],
+        { shown: true, command: null },
+      ],
+      [
+        'Japanese text with a line break',
+        [{ ...OPEN, message: 'メンテナンス予定\n詳しくはこちら' }],
+        { shown: true, text: 'メンテナンス予定\n詳しくはこちら' },
+      ],
+    ];
+  for (const [name, items, expected] of choices) {
+    test(name, async ({ app }) => {
+      await open(app);
+      await app.update(
+        withDoc(b64(dupDoc([{ ...OPEN, message: 'before', link: 'https://x.example.com/' }]))),
+      );
+      await app.update(withDoc(b64(dupDoc(items))));
+      expect(await banner(app)).toMatchObject(expected);
+    });
+  }
+
+  test('a notice without a link after one with a link: shown, and a tap sends nothing', async ({ app }) => {
+    await open(app);
+    await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'A', link: 'https://a.example.com/' }]))));
+    await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'B' }]))));
+    expect(await banner(app)).toEqual({ shown: true, text: 'B', command: null });
+    await app.tap('#maintenanceText');
+    await app.tap('#maintenanceBox');
+    expect(await app.taps()).toEqual([]);
+  });
+
+  test('a tappable banner sends once per tap after many payloads', async ({ app }) => {
+    await open(app);
+    const doc = withDoc(b64(dupDoc([{ ...OPEN, message: 'A', link: 'https://a.example.com/' }])));
+    for (let i = 0; i < 6; i++) await app.update(doc);
+    await app.tap('#maintenanceBox');
+    expect(await app.taps()).toEqual(['OP-BROWSER,https://a.example.com/']);
+  });
+
+  test('the window is judged on the device clock, not on payload times', async ({ app }) => {
+    await open(app, '2026-12-26T12:00:00+09:00');
+    await app.update({
+      ...withDoc(b64(dupDoc([{ ...OPEN, message: 'A' }]))),
+      ktrTimeStamp: '2026/12/26 10:00',
+    });
+    expect((await banner(app)).shown).toBe(false);
+  });
+
+  const failures: Array<[string, Record<string, unknown>, boolean, boolean]> = [
+    // name, payload, banner still shows "before", site row shown
+    ['absent member', { userInfo: null }, true, true],
+    ['empty text', { duplicate_info: '' }, true, false],
+    ['null', { duplicate_info: null }, true, false],
+    ['not Base64', { duplicate_info: '%%%not base64%%%' }, true, false],
+    [
+      'not UTF-8',
+      {
+        duplicate_info: Buffer.from([0x3c, 0x61, 0x3e, 0xff, 0xfe, 0x3c, 0x2f, 0x61, 0x3e]).toString(
+          'base64',
+        ),
+      },
+      true,
+      false,
+    ],
+    [
+      'not well-formed',
+      { duplicate_info: b64('<?xml version="1.0"?><a><maintenance_pre></a>') },
+      true,
+      false,
+    ],
+    [
+      'no maintenance_pre',
+      { duplicate_info: b64(dupDoc(null, '<dataChargeSiteLink>1</dataChargeSiteLink>')) },
+      false,
+      true,
+    ],
+  ];
+  for (const [name, payload, keeps, site] of failures) {
+    test(`document failure: ${name}`, async ({ app }) => {
+      await open(app);
+      await app.update(
+        withDoc(
+          b64(
+            dupDoc(
+              [{ ...OPEN, message: 'before', link: 'https://x.example.com/' }],
+              '<dataChargeSiteLink>1</dataChargeSiteLink>',
+            ),
+          ),
+        ),
+      );
+      await app.update(payload);
+      expect(await banner(app)).toMatchObject(
+        keeps
+          ? { shown: true, text: 'before', command: 'OP-BROWSER,https://x.example.com/' }
+          : { shown: false, command: null },
+      );
+      expect(await siteRow(app)).toBe(site);
+      await app.tap('.topping-btn[data-id="SB-0030"]');
+      expect((await app.taps()).slice(-1)).toEqual(['SB-0030']);
+    });
+  }
+
+  const siteCases: Array<[string, boolean]> = [
+    ['<dataChargeSiteLink>1</dataChargeSiteLink>', true],
+    ['<dataChargeSiteLink> 1 </dataChargeSiteLink>', true],
+    ['<DataChargeSiteLink>1</DataChargeSiteLink>', true],
+    ['<DATACHARGESITELINK>1.0</DATACHARGESITELINK>', true],
+    ['<x><dataChargeSiteLink>1</dataChargeSiteLink></x><dataChargeSiteLink>0</dataChargeSiteLink>', true],
+    ['<dataChargeSiteLink>0</dataChargeSiteLink>', false],
+    ['<dataChargeSiteLink>true</dataChargeSiteLink>', false],
+    ['<dataChargeSiteLink></dataChargeSiteLink>', false],
+    ['', false],
+  ];
+  for (const [extra, shown] of siteCases) {
+    test(`data charge site row for ${extra || 'no element'}`, async ({ app }) => {
+      await open(app);
+      await app.update(withDoc(b64(dupDoc(null, extra))));
+      expect(await siteRow(app)).toBe(shown);
+      if (!shown) return;
+      await app.tap('#naviBtn');
+      await app.clearSent();
+      await app.tap('#dataChargeSiteLink');
+      expect(await app.taps()).toEqual(['OP-BROWSER,https://charge.example.com/', 'SB-CLOSE']);
+    });
+  }
+
+  test('reads a document in the URL-safe alphabet', async ({ app }) => {
+    await open(app);
+    // "〜" and "？" give "+" and "/" in the standard alphabet.
+    const doc = dupDoc([{ ...OPEN, message: '日時〜？？？ のお知らせ', link: 'https://a.example.com/?q=1' }]);
+    expect(b64(doc)).toMatch(/[+/]/);
+    await app.update(withDoc(urlSafe(doc)));
+    expect(await banner(app)).toMatchObject({ shown: true, text: '日時〜？？？ のお知らせ' });
+  });
+
+  test('notice markup keeps breaks, bold and coloured spans, and drops everything else', async ({ app }) => {
+    await open(app);
+    const message =
+      '<b>太字</b><br><span class="red">赤</span><span style="color:#0000ff;position:fixed">青</span>' +
+      '<a href="https://evil.example/">リンク</a><img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' +
+      '<span onclick="window.__hit=3">押す</span><style>body{display:none}</style>';
+    await app.update(withDoc(b64(dupDoc([{ ...OPEN, message }]))));
+    const result = await app.page.evaluate(() => {
+      const t = document.getElementById('maintenanceText')!;
+      return {
+        tags: Array.from(t.querySelectorAll('*')).map((e) => e.tagName.toLowerCase()),
+        attrs: Array.from(t.querySelectorAll('*')).flatMap((e) => e.getAttributeNames()),
+        blue: (t.querySelectorAll('span')[1] as HTMLElement).style.color,
+        position: (t.querySelectorAll('span')[1] as HTMLElement).style.position,
+        text: t.innerText,
+      };
+    });
+    expect(result.tags).toEqual(['b', 'br', 'span', 'span', 'span']);
+    expect(result.attrs.sort()).toEqual(['class', 'style']);
+    expect(result).toMatchObject({ blue: 'rgb(0, 0, 255)', position: '' });
+    expect(result.text).toBe('太字\n赤青リンク押す');
+    await app.tap('#maintenanceText');
+    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+    expect(await app.taps()).toEqual([]);
+  });
+
+  test('the text of a banner without a link keeps the zoom guard; with a link the tap goes through', async ({
+    app,
+  }) => {
+    await open(app);
+    await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'A' }]))));
+    const cancelled = () =>
+      app.page.evaluate(() => {
+        const t = document.getElementById('maintenanceText')!;
+        const r = t.getBoundingClientRect();
+        const touch = new Touch({ identifier: 1, target: t, clientX: r.x + 2, clientY: r.y + 2 });
+        const e = new TouchEvent('touchend', { cancelable: true, bubbles: true, changedTouches: [touch] });
+        t.dispatchEvent(e);
+        return e.defaultPrevented;
+      });
+    expect(await cancelled()).toBe(true);
+    await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'B', link: 'https://b.example.com/' }]))));
+    expect(await cancelled()).toBe(false);
+    await app.tap('#maintenanceText');
+    expect(await app.taps()).toEqual(['OP-BROWSER,https://b.example.com/']);
+  });
+});
+
+test.describe('touch taps through the zoom guard', () => {
+  test('guarded blocks do not swallow taps on buttons next to them', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('maintenance'));
+    await app.tap('#statusCard');
+    await app.tap('#planBlock');
+    await app.tap('#dataToppingTitle');
+    await app.tap('.topping-btn[data-id="OP-SCREEN,ticket_top"]');
+    await app.tap('#maintenanceBox');
+    await app.tap('#naviBtn');
+    await app.tap('#sideHeadingLine');
+    await app.tap('#sideMenu .side-row[data-id="SB-0008"]');
+    expect(await app.taps()).toEqual([
+      'OP-SCREEN,ticket_top',
+      'OP-BROWSER,https://news.example.com/maintenance/20261228',
+      'SB-OPEN',
+      'SB-0008',
+      'SB-CLOSE',
+    ]);
+  });
+});
