@@ -1,0 +1,168 @@
+import { backKeySends, fixture, headerState, PAGES, show, TOP, text } from './dataChargePayloads';
+import { expect, test } from './harness';
+
+const NOTE =
+  '有効期限を過ぎたデータ容量 1.00GB が復活し、追加チャージ分と合わせてご利用いただけるようになりました。';
+
+test.describe('completion screen', () => {
+  for (const page of PAGES) {
+    test(`shows what was bought on ${page}`, async ({ app }) => {
+      await app.open(page);
+      await show(app, fixture('complete', 'dataChargeComplete'));
+      await expect(app.page.locator('#main')).toBeVisible();
+      expect(await headerState(app)).toEqual({ title: 'データ追加', left: [], right: ['closeBtn'] });
+      expect(await text(app, 'data-charge-complete__title')).toBe('手続きが完了しました。');
+      const rows = await app.page.locator('#main .data-charge-complete .data-charge-row').allInnerTexts();
+      expect(rows.map((r) => r.replace(/\s+/g, ' '))).toEqual([
+        'データ容量 3.00GB',
+        'データ容量の有効期間 62日間',
+        'お支払い金額（税込） 3,300円',
+      ]);
+      expect(await text(app, 'data-charge-complete-settlement__top-button')).toBe('トップ画面へ戻る');
+      await expect(app.page.locator('.data-charge-complete-capacity-revival')).toBeHidden();
+    });
+  }
+
+  test('tells of bought data that became usable again', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, fixture('completeRevival'));
+    await expect(app.page.locator('.data-charge-complete-capacity-revival')).toHaveText(NOTE);
+    expect(await text(app, 'data-charge-complete-capacity__size')).toBe('1.00GB');
+    expect(await text(app, 'data-charge-complete-price__text')).toBe('1,100円');
+  });
+
+  const base = fixture('completeRevival');
+  const cases: Array<[string, Record<string, unknown>, string[]]> = [
+    ['without a main response', { ...base, main_response: undefined }, ['1.00GB', '31日間', '1,100円']],
+    [
+      'without a line list',
+      { ...base, main_response: { selected_line: 'x' } },
+      ['1.00GB', '31日間', '1,100円'],
+    ],
+    [
+      'with a selected line that matches no record',
+      { ...base, main_response: { ...base.main_response, selected_line: '000-0000-0000' } },
+      ['1.00GB', '31日間', '1,100円'],
+    ],
+    ['without a charge complete record', { ...base, charge_complete: undefined }, ['－－', '－－', '－－']],
+    [
+      'with a record that lacks its price',
+      { ...base, charge_complete: { capacity: '1', period: '31' } },
+      ['1GB', '31日間', '－－'],
+    ],
+  ];
+  for (const [name, payload, values] of cases) {
+    test(`still shows its rows ${name}`, async ({ app }) => {
+      await app.open(TOP);
+      await show(app, payload);
+      await expect(app.page.locator('#main')).toBeVisible();
+      expect([
+        await text(app, 'data-charge-complete-capacity__size'),
+        await text(app, 'data-charge-complete-expiration-date__text'),
+        await text(app, 'data-charge-complete-price__text'),
+      ]).toEqual(values);
+      const revivalShown = payload.main_response === base.main_response;
+      await expect(app.page.locator('.data-charge-complete-capacity-revival')).toBeVisible({
+        visible: revivalShown,
+      });
+    });
+  }
+
+  test('ignores a plan response in its payload', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, { ...fixture('complete'), getPlanResponse: '%%% broken' });
+    expect(await text(app, 'data-charge-complete-capacity__size')).toBe('3.00GB');
+  });
+
+  test('record texts that look like markup are shown as text', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, {
+      ...fixture('complete'),
+      charge_complete: { capacity: '<b>3</b>', period: '<i>', price: '1' },
+    });
+    expect(await text(app, 'data-charge-complete-capacity__size')).toBe('<b>3</b>GB');
+    expect(await app.page.locator('#main b, #main i').count()).toBe(0);
+  });
+
+  test('its button sends OP-SCREEN,app_top on every tap and darkens while pressed', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, fixture('complete'));
+    const button = '.data-charge-complete-settlement__top-button';
+    const pressed = await app.page.evaluate((sel) => {
+      const b = document.querySelector(sel)!;
+      b.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+      const during = b.classList.contains('tap-settlement');
+      b.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+      return [during, b.classList.contains('tap-settlement')];
+    }, button);
+    expect(pressed).toEqual([true, false]);
+    await app.tap(button);
+    await app.tap(button);
+    expect(await app.taps()).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top']);
+  });
+
+  test('its text rows cancel touch ends against double-tap zoom', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, fixture('complete'));
+    const cancelled = await app.page.evaluate(() =>
+      [
+        'data-charge-complete__title',
+        'data-charge-complete-capacity',
+        'data-charge-complete-price',
+        'data-charge-complete-settlement__top-button',
+      ].map((name) => {
+        const e = new TouchEvent('touchend', { bubbles: true, cancelable: true });
+        document.querySelector('#main .' + name)!.dispatchEvent(e);
+        return e.defaultPrevented;
+      }),
+    );
+    expect(cancelled).toEqual([true, true, true, false]);
+  });
+});
+
+test.describe('error screen', () => {
+  for (const page of PAGES) {
+    test(`reports the failed payment on ${page}`, async ({ app }) => {
+      await app.open(page);
+      await show(app, fixture('error', 'dataChargeComplete'));
+      await expect(app.page.locator('#main')).toBeVisible();
+      expect(await headerState(app)).toEqual({
+        title: 'logo',
+        left: ['helpBtn'],
+        right: ['closeBtn', 'reloadBtn'],
+      });
+      expect(await text(app, 'data-charge-error__title')).toBe('データチャージに失敗しました');
+      const image = app.page.locator('#main .data-charge-error__image');
+      await expect(image).toHaveAttribute('src', '../img/error_soruka.png');
+      await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+      expect(await text(app, 'data-charge-error-settlement__top-button')).toBe('トップへ戻る');
+    });
+  }
+
+  test('its button, the close and the reload buttons send their commands', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, fixture('error'));
+    await app.tap('.data-charge-error-settlement__top-button');
+    await app.tap('#closeBtn');
+    await app.tap('#reloadBtn');
+    expect(await app.taps()).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top', 'OP-UPDATE']);
+  });
+
+  test('shows nothing from the payload', async ({ app }) => {
+    await app.open(TOP);
+    await show(app, { ...fixture('complete'), screen_id: 'error' });
+    expect(await app.page.locator('#main .data-charge-complete').count()).toBe(0);
+    expect(await app.page.locator('#main').innerText()).not.toContain('3.00');
+  });
+
+  test('the back key sends from the error presenter and from a completion presenter built before', async ({
+    app,
+  }) => {
+    await app.open(TOP);
+    await show(app, fixture('error'));
+    expect(await backKeySends(app)).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top']);
+    await show(app, fixture('complete'));
+    await show(app, fixture('error'));
+    expect(await backKeySends(app)).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top', 'OP-SCREEN,app_top']);
+  });
+});
