@@ -189,7 +189,7 @@ test.describe('top inset', () => {
     expect(await inset(app)).toEqual({ main: '72px', header: '24px' });
   });
 
-  for (const safeArea of [undefined, 0, null, '']) {
+  for (const safeArea of [undefined, 0, null, '', 'abc', true]) {
     test(`safe_area ${JSON.stringify(safeArea)}: 68 px on iOS, 48 px on Android`, async ({ app }) => {
       await app.open(TOP);
       await show(app, { screen_id: 'error', safe_area: safeArea });

@@ -24,8 +24,8 @@ export function screenIdOf(payload: Record<string, unknown>): ScreenId {
 
 /** The safe area as a number of pixels, or null when the payload gives none. */
 export function safeAreaOf(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
