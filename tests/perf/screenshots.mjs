@@ -1,0 +1,104 @@
+// Phone-sized pictures of every sample screen state: docs/screenshots/<page>-<state>.png.
+// Usage: node tests/perf/screenshots.mjs [--page NAME] [--ios] [--out DIR]
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findPageHtml, fixturePages, ROOT } from './pages.mjs';
+
+const args = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const ONLY = opt('--page', null);
+const IOS = args.includes('--ios');
+const OUT = resolve(opt('--out', join(ROOT, 'docs/screenshots')));
+const DIST = join(ROOT, 'dist');
+const NOW = Date.parse('2026-12-26T10:00:00+09:00');
+const USER_AGENT = IOS
+  ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+  : 'Mozilla/5.0 (Linux; Android 13; SO-51C Build/64.1.C.0.163; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.144 Mobile Safari/537.36';
+
+// The samples' day on the device clock, and a silent stand-in for the native bridge.
+function pageInit({ now, ios }) {
+  const RealDate = Date;
+  const offset = now - RealDate.now();
+  class FixedDate extends RealDate {
+    constructor(...a) {
+      if (a.length === 0) super(RealDate.now() + offset);
+      else super(...a);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = FixedDate;
+  const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];
+  if (ios) {
+    const handlers = {};
+    for (const op of ops) handlers[op] = { postMessage: () => undefined };
+    window.webkit = { messageHandlers: handlers };
+  } else {
+    window.android = {};
+    for (const op of ops) window.android[op] = () => undefined;
+  }
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  let count = 0;
+  try {
+    for (const { name, fixtures } of fixturePages()) {
+      if (ONLY && ONLY !== name) continue;
+      const path = findPageHtml(DIST, name);
+      if (!path) {
+        console.log(`${name}: no built page, skipped`);
+        continue;
+      }
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent: USER_AGENT,
+        locale: 'ja-JP',
+        timezoneId: 'Asia/Tokyo',
+      });
+      await context.route('**/*', (route) =>
+        /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+      );
+      await context.addInitScript(pageInit, { now: NOW, ios: IOS });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      for (const f of fixtures) {
+        errors.length = 0;
+        await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href, { waitUntil: 'load' });
+        await page.evaluate((text) => {
+          window.updateScreen(text);
+          window.dispProgress?.(false);
+        }, f.text);
+        // Screens that show their content after a short timer, and the web fonts.
+        await page.waitForTimeout(400);
+        await page.evaluate(() => document.fonts.ready);
+        const file = join(OUT, `${name}-${f.name}${IOS ? '-ios' : ''}.png`);
+        await page.screenshot({ path: file });
+        count++;
+        console.log(
+          `${file.slice(ROOT.length + 1)}${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`,
+        );
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${count} screenshots`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
