@@ -83,6 +83,18 @@ describe('what a payload asks for', () => {
     ['no location id', { ticketIdInfo: { ticketCatalogID: 'TC1' } }, true, { kind: 'error', code: 'UE3004' }],
     ['an empty location id', { ticketIdInfo: { locationID: '' } }, true, { kind: 'error', code: 'UE3005' }],
     ['location id 0', { ticketIdInfo: { locationID: 0 } }, true, { kind: 'error', code: 'UE3005' }],
+    [
+      'a location id that is no text',
+      { ticketIdInfo: { locationID: [['MI1']] } },
+      true,
+      { kind: 'error', code: 'UE3005' },
+    ],
+    [
+      'a numeric location id',
+      { ticketIdInfo: { locationID: 42 } },
+      true,
+      { kind: 'detail', locationId: '42' },
+    ],
     ['nothing to show, with a list', { main_response: {} }, true, { kind: 'error', code: 'UE3006' }],
     ['nothing to show, before any list', { main_response: {} }, false, { kind: 'emptyList' }],
   ])('%s', (_name, payload, hasList, expected) => {

@@ -40,4 +40,12 @@ w.distance = distance;
 onPageLoaded(() => {
   dispProgress(true);
   document.getElementById('helpCloseBtn')?.addEventListener('click', helpClose);
+  // A double tap on the texts or between the rows must not zoom the page.
+  if (typeof w.preventZoomIn === 'function') {
+    const ids = ['receivable', 'locationInfoOff', 'currentInfoOff', 'modalHelp'];
+    w.preventZoomIn([
+      ...ids.map((id) => document.getElementById(id)),
+      ...Array.from(document.getElementsByClassName('tapGuard')),
+    ]);
+  }
 });

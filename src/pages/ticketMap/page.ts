@@ -4,6 +4,7 @@ import { byId, createButtonTap, isSet, setProgress } from '../../ticket/frame';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
+  jsonText,
   noticesNow,
   setInset,
   setNotices,
@@ -161,7 +162,8 @@ export function updateScreen(text: unknown): void {
   }
 
   const location = payload.currentLocation;
-  if (isSet(location)) setStoredPosition(JSON.stringify(location));
+  const locationText = isSet(location) ? jsonText(location) : null;
+  if (locationText !== null) setStoredPosition(locationText);
   else setStoredPosition(textOf('pLocation'));
   const notices = listNotices(location);
   setNotices(notices.locationInfo, notices.currentInfo);
@@ -179,7 +181,7 @@ export function updateScreen(text: unknown): void {
       openDetail(next.locationId);
       changeMap(next.locationId);
       const again = detailNotices(location, notices);
-      if (isSet(location)) setStoredPosition(JSON.stringify(location));
+      if (locationText !== null) setStoredPosition(locationText);
       setNotices(again.locationInfo, again.currentInfo);
       setText('locationInfoOffModal', again.locationInfo);
       setText('currentInfoOffModal', again.modalCurrentInfo);

@@ -18,6 +18,15 @@ export function storedPosition(): string {
   return textOf('pLocation');
 }
 
+/** JSON text of a payload value, or null for one too deep to write out. */
+export function jsonText(value: unknown): string | null {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return null;
+  }
+}
+
 export function setStoredPosition(text: string): void {
   w.pLocation = text;
   setText('pLocation', text);

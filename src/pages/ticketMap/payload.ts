@@ -120,7 +120,10 @@ export function dispatch(payload: Record<string, unknown>, hasList: boolean): Di
     if (!hasList) return { kind: 'emptyList' };
     const id = field(payload.ticketIdInfo, 'locationID');
     if (id === undefined || id === null) return { kind: 'error', code: ERROR.noLocationId };
-    if (!isSet(id)) return { kind: 'error', code: ERROR.emptyLocationId };
+    // Only a text or a number can name a place; anything else is as unusable as an empty id.
+    if (!isSet(id) || (typeof id !== 'string' && typeof id !== 'number')) {
+      return { kind: 'error', code: ERROR.emptyLocationId };
+    }
     return { kind: 'detail', locationId: String(id) };
   }
   return hasList ? { kind: 'error', code: ERROR.nothingToShow } : { kind: 'emptyList' };

@@ -2,7 +2,7 @@
 import { byId } from '../../ticket/frame';
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
-import { setText, storedPosition, textOf } from './pageState';
+import { jsonText, setText, storedPosition, textOf } from './pageState';
 import {
   type CatalogEntry,
   distanceText,
@@ -130,7 +130,8 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
   const entry = findEntry(mapTicks, catalogId);
   const from = currentPoint(storedPosition());
   const places = sortByDistance(placesOf(entry), from);
-  if (entry) setText('ticketData', JSON.stringify({ ...entry, location_controls: places }));
+  const entryText = entry ? jsonText({ ...entry, location_controls: places }) : null;
+  if (entryText !== null) setText('ticketData', entryText);
   const list = listElement();
   if (!list) return;
   if (places.length === 0) {
