@@ -759,6 +759,13 @@ test.describe('maintenance banner', () => {
       true,
       false,
     ],
+    ['text without markup', { duplicate_info: b64('just text, no markup') }, true, false],
+    [
+      'text after the root',
+      { duplicate_info: b64('<a><dataChargeSiteLink>1</dataChargeSiteLink></a>junk') },
+      true,
+      false,
+    ],
     [
       'no maintenance_pre',
       { duplicate_info: b64(dupDoc(null, '<dataChargeSiteLink>1</dataChargeSiteLink>')) },
@@ -891,5 +898,106 @@ test.describe('touch taps through the zoom guard', () => {
       'SB-0008',
       'SB-CLOSE',
     ]);
+  });
+});
+
+test.describe('tutorial overlay of the common runtime', () => {
+  async function withOverlay(app: App) {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    await app.page.evaluate(() => {
+      const layer = document.createElement('div');
+      layer.className = 'tutorial-back';
+      layer.style.display = 'none';
+      // The page that holds the overlay styles it; here it only needs to lie on top.
+      Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '3000', background: '#000a' });
+      const close = document.createElement('img');
+      close.src = '../img/tutorial_close.png';
+      const container = document.createElement('div');
+      container.className = 'tutorial-container';
+      layer.append(close, container);
+      document.body.appendChild(layer);
+    });
+  }
+  const state = (app: App) =>
+    app.page.evaluate(() => ({
+      open: (window as any).COMMON.ISTUTORIALOPEN,
+      shown: (document.querySelector('.tutorial-back') as HTMLElement).style.display,
+      slides: document.querySelectorAll('.tutorial-slide').length,
+      visible: Array.from(document.querySelectorAll<HTMLElement>('.tutorial-slide')).findIndex(
+        (s) => s.style.display !== 'none',
+      ),
+      message: (document.querySelector('.tutorial-message') as HTMLElement | null)?.innerText ?? null,
+    }));
+
+  test('"recommend" opens, moves without wrapping and its finish button closes it', async ({ app }) => {
+    await withOverlay(app);
+    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('recommend', false));
+    expect(await state(app)).toMatchObject({ open: true, shown: 'block', slides: 3, visible: 0 });
+    expect(await app.page.locator('.tutorial-arrow-back').isDisabled()).toBe(true);
+    await app.tap('.tutorial-arrow-next');
+    await app.tap('.tutorial-arrow-next');
+    expect(await state(app)).toMatchObject({ visible: 2, message: 'それでは\n使ってみましょう!' });
+    expect(await app.page.locator('.tutorial-arrow-next').isDisabled()).toBe(true);
+    await app.tap('.tutorial-finish');
+    expect(await state(app)).toMatchObject({ open: false, shown: 'none' });
+    expect(await app.taps()).toEqual(['OP-TUTORIAL,recommend']);
+  });
+
+  test('a second opening does not add the slides twice; from the app guide it sends nothing', async ({
+    app,
+  }) => {
+    await withOverlay(app);
+    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
+    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
+    expect(await state(app)).toMatchObject({ slides: 6 });
+    expect(await app.page.locator('.tutorial-message').textContent()).toBe('アプリの使い方へ戻る');
+    await app.page.evaluate(() => {
+      (document.querySelector('.tutorial-back img') as HTMLElement).click();
+    });
+    expect((await state(app)).open).toBe(false);
+    expect(await app.taps()).toEqual([]);
+  });
+
+  test('on a page without the overlay markup it only keeps its state', async ({ app }) => {
+    await open(app);
+    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('ticket', false));
+    await app.page.evaluate(() => (window as any).COMMON.METHOD.hideTutorial());
+    expect(await app.page.evaluate(() => (window as any).COMMON.ISTUTORIALOPEN)).toBe(false);
+    expect(await app.taps()).toEqual(['OP-TUTORIAL,ticket']);
+  });
+});
+
+test.describe('sample mode and touch guards', () => {
+  test('in sample mode updateScreen takes payload objects', async ({ app }) => {
+    await open(app);
+    await app.page.evaluate((p) => {
+      (window as any).COMMON.ISDUMMY = true;
+      (window as any).updateScreen(p);
+    }, fixture('running'));
+    expect(await screen(app)).toMatchObject({ endDate: '2021/6/20', progress: false });
+  });
+
+  test('a two-finger touch start is cancelled, a one-finger one is not', async ({ app }) => {
+    await open(app);
+    await app.update(fixture('noTicket'));
+    const cancelled = (fingers: number) =>
+      app.page.evaluate((n) => {
+        const target = document.getElementById('statusCard')!;
+        const touches = Array.from(
+          { length: n },
+          (_, i) => new Touch({ identifier: i, target, clientX: 50 + i * 20, clientY: 300 }),
+        );
+        const e = new TouchEvent('touchstart', {
+          cancelable: true,
+          bubbles: true,
+          touches,
+          changedTouches: touches,
+        });
+        target.dispatchEvent(e);
+        return e.defaultPrevented;
+      }, fingers);
+    expect(await cancelled(2)).toBe(true);
+    expect(await cancelled(1)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chooseNotice,
+  hasRootElement,
   messageMarkup,
   type Notice,
   neutraliseNoticeMarkup,
@@ -174,5 +175,20 @@ describe('notice markup before sanitizing', () => {
     ['a < b, 5<6', 'a < b, 5<6'],
   ])('%j', (markup, out) => {
     expect(neutraliseNoticeMarkup(markup)).toBe(out);
+  });
+});
+
+describe('document shape before the XML parser', () => {
+  it.each([
+    ['<?xml version="1.0" encoding="UTF-8"?>\n<a><b/></a>\n', true],
+    ['\uFEFF<!-- note --><?pi x?><a/>', true],
+    ['<!DOCTYPE a><a></a>', true],
+    ['just text, no markup', false],
+    ['<a/>junk', false],
+    ['<?xml version="1.0"?>', false],
+    ['', false],
+    ['< a/>', false],
+  ])('%j: %s', (text, ok) => {
+    expect(hasRootElement(text)).toBe(ok);
   });
 });

@@ -9,10 +9,23 @@ export type DuplicateInfo =
   /** null or an empty text: the banner keeps its state. */
   { kind: 'empty' } | { kind: 'unreadable' } | { kind: 'document'; doc: Document };
 
+/**
+ * A document starts with its root element (after the declaration, comments and processing
+ * instructions) and ends with it. Anything else is refused before the XML parser, whose
+ * error block would trip the page's style policy.
+ */
+export function hasRootElement(text: string): boolean {
+  const body = text
+    .replace(/^\uFEFF/, '')
+    .replace(/<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>/g, '')
+    .trim();
+  return /^<[A-Za-z_:]/.test(body) && body.endsWith('>');
+}
+
 export function readDuplicateInfo(value: unknown): DuplicateInfo {
   if (value === null || value === undefined || value === '') return { kind: 'empty' };
   const text = decodeBase64Utf8(value, { urlSafe: true });
-  if (text === null || text.trim() === '') return { kind: 'unreadable' };
+  if (text === null || !hasRootElement(text)) return { kind: 'unreadable' };
   const doc = parseXml(text);
   return doc ? { kind: 'document', doc } : { kind: 'unreadable' };
 }
