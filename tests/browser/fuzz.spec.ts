@@ -24,6 +24,9 @@ const RUN_SEED = runSeedFrom(process.env, () => hashSeed(new Date().toISOString(
 const CASES = Number(process.env.FUZZ_CASES || 2000);
 const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
 const BATCH = 40;
+// One payload that keeps the page busy this long freezes the customer's screen.
+const SLOW_MS = Number(process.env.FUZZ_SLOW_MS || 2000);
+const HANG_MS = 60_000;
 const OUT_DIR = '.test-out/fuzz';
 
 // What the in-page tapper may press.
@@ -78,7 +81,10 @@ function fuzzInit(): void {
     log('uncaught', `unhandled rejection: ${e.reason?.stack || e.reason}`),
   );
   document.addEventListener('securitypolicyviolation', (e) =>
-    log('policy', `${e.violatedDirective} blocked ${e.blockedURI} ${e.sample || ''}`),
+    log(
+      'policy',
+      `${e.violatedDirective} blocked ${e.blockedURI} ${e.sample || ''} at ${e.sourceFile}:${e.lineNumber}`,
+    ),
   );
   const follow = (e: Event, target: Element | null, address: string | null) => {
     if (e.defaultPrevented || !target || !address || address.startsWith('#')) return;
@@ -97,7 +103,7 @@ function fuzzInit(): void {
 }
 
 // The in-page runner: one evaluate per batch of cases.
-async function runBatch(args: { steps: Step[]; clickable: string }): Promise<Finding[]> {
+async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number }): Promise<Finding[]> {
   const w = window as any;
   const out: Finding[] = [];
   const tick = () =>
@@ -127,7 +133,11 @@ async function runBatch(args: { steps: Step[]; clickable: string }): Promise<Fin
       }
     };
     if (step.progressBefore !== null) call('dispProgress', step.progressBefore);
+    const t0 = performance.now();
     call('updateScreen', step.text);
+    const took = performance.now() - t0;
+    if (took > args.slowMs)
+      out.push({ c: step.index, kind: 'slow', m: `updateScreen took ${Math.round(took)} ms` });
     await tick();
     if (step.key) call('pushedKey');
     if (step.progressAfter !== null) call('dispProgress', step.progressAfter);
@@ -257,7 +267,13 @@ function report(page: string, findings: Finding[], cases: Map<number, FuzzCase>)
       const key = f.m.split('\n')[0].replace(/\d+/g, '#').slice(0, 120);
       if (seen.has(key)) continue;
       seen.add(key);
-      lines.push(`  - ${f.m.slice(0, 300).split('\n').slice(0, 3).join('\n      ')}`);
+      lines.push(
+        `  - ${f.m
+          .split('\n')
+          .slice(0, 6)
+          .map((l) => l.slice(0, 200))
+          .join('\n      ')}`,
+      );
       const c = cases.get(f.c);
       if (c)
         lines.push(
@@ -299,10 +315,14 @@ for (const { name: page, fixtures: files } of pages) {
         // Each platform gets its own cases.
         const offset = platform === 'ios' ? 1_000_000 : 0;
         const cases = new Map<number, FuzzCase>();
-        for (let i = from; i < to; i++) cases.set(i + offset, makeCase(RUN_SEED, page, i + offset, fixtures));
+        for (let i = from; i < to; i++) {
+          const index = onlyCase !== null ? onlyCase : i + offset;
+          cases.set(index, makeCase(RUN_SEED, page, index, fixtures));
+        }
         const findings: Finding[] = [];
         let lastCase = -1;
         let batchCases: FuzzCase[] = [];
+        let hangs = false;
 
         app.page.on('request', (r) => {
           const req: LoadRequest = {
@@ -343,9 +363,26 @@ for (const { name: page, fixtures: files } of pages) {
           lastCase = batch[batch.length - 1].index;
           batchCases = batch;
           try {
-            findings.push(
-              ...(await app.page.evaluate(runBatch, { steps: batch.map(stepFor), clickable: CLICKABLE })),
-            );
+            const run = app.page.evaluate(runBatch, {
+              steps: batch.map(stepFor),
+              clickable: CLICKABLE,
+              slowMs: SLOW_MS,
+            });
+            let timer: ReturnType<typeof setTimeout> | undefined;
+            const hung = new Promise<'hung'>((resolve) => {
+              timer = setTimeout(() => resolve('hung'), HANG_MS);
+            });
+            const got = await Promise.race([run, hung]);
+            clearTimeout(timer);
+            if (got === 'hung') {
+              for (const c of batch)
+                findings.push({ c: c.index, kind: 'hang', m: `batch did not finish in ${HANG_MS} ms` });
+              hangs = true;
+              // A page stuck in a loop answers nothing more; closing it lets the test end.
+              await app.page.close().catch(() => undefined);
+              break;
+            }
+            findings.push(...got);
             await app.wait(61_000);
             // One real finger tap on something visible.
             const box = await app.page.evaluate(
@@ -395,6 +432,7 @@ for (const { name: page, fixtures: files } of pages) {
         const faults = findings.filter((f) => f.kind !== 'ok');
 
         // The page still answers the back key and its button as it did at the start.
+        expect(hangs, `${page}: page stopped answering\n${report(page, faults, cases)}`).toBe(false);
         await app.wait(61_000);
         const after = await answers(app, live.text, live.answer.button);
         const alive: string[] = [];
