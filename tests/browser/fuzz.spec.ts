@@ -375,8 +375,13 @@ for (const { name: page, fixtures: files } of pages) {
             const got = await Promise.race([run, hung]);
             clearTimeout(timer);
             if (got === 'hung') {
-              for (const c of batch)
-                findings.push({ c: c.index, kind: 'hang', m: `batch did not finish in ${HANG_MS} ms` });
+              // Which case of the batch is stuck cannot be asked of a stuck page: keep them all.
+              for (const c of batch) saveCase(page, c);
+              findings.push({
+                c: -1,
+                kind: 'hang',
+                m: `cases ${batch[0].index}-${lastCase} did not finish in ${HANG_MS} ms (all saved in ${OUT_DIR})`,
+              });
               hangs = true;
               // A page stuck in a loop answers nothing more; closing it lets the test end.
               await app.page.close().catch(() => undefined);
