@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { loadSettings } from '../../build/settings.mjs';
 import { REMOTE_RESOURCES } from '../fuzz/remote';
-import { cspMetas, fixturePages, isRemote, loadedAssets, parseCsp } from '../perf/pages.mjs';
+import { cspMetas, findPageHtml, fixturePages, isRemote, loadedAssets, parseCsp } from '../perf/pages.mjs';
 import { expect, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
@@ -45,102 +45,123 @@ function policyOf(path: string) {
   return { html, csp: parseCsp(metas[0]) };
 }
 
-// Paths are known only after the build, which runs before the workers load this file.
-const documents = existsSync(PACKAGE_DIR) ? htmlDocuments() : [];
+// Test names come from the source tree, the same in every worker; the files are looked up
+// in the package that this run laid out.
+const PAGE_NAMES = [
+  ...new Set([
+    ...fixturePages().map((p) => p.name),
+    ...(existsSync('src/pages') ? readdirSync('src/pages') : []),
+  ]),
+].sort();
+
+function shippedPage(name: string): string | null {
+  const found = findPageHtml(PACKAGE_DIR, name);
+  return found ? `web_page/${found}` : null;
+}
+
+function checkPolicy(path: string): void {
+  const { html, csp } = policyOf(path);
+  const kinds = REMOTE_RESOURCES[pageName(path)] || [];
+
+  expect(csp['default-src'], 'default-src').toEqual(["'none'"]);
+  expect(csp['script-src'], 'script-src').toEqual(["'self'"]);
+  expect(csp['require-trusted-types-for'], 'require-trusted-types-for').toEqual(["'script'"]);
+  const tt = csp['trusted-types'];
+  expect(tt?.length === 1 && (tt[0] === 'ranu' || tt[0] === "'none'"), `trusted-types ${tt}`).toBe(true);
+
+  const styleExtra = (csp['style-src'] || []).filter((s) => s !== "'self'");
+  const fontSrc = csp['font-src'] || [];
+  const imgExtra = (csp['img-src'] || []).filter((s) => s !== "'self'" && s !== 'data:');
+  const frameSrc = csp['frame-src'] || csp['child-src'] || [];
+  if (kinds.includes('icon-font')) {
+    for (const s of [...styleExtra, ...fontSrc])
+      expect(s, 'icon font service host').toMatch(/^https:\/\/[a-z0-9.-]+$/);
+  } else {
+    expect(styleExtra, 'style-src').toEqual([]);
+    expect(fontSrc, 'font-src').toEqual([]);
+  }
+  if (kinds.includes('payload-images')) expect(imgExtra.every((s) => s === 'https:')).toBe(true);
+  else expect(imgExtra, 'img-src').toEqual([]);
+  if (kinds.includes('map-frame') && settings.MAP_EMBED_KEY) {
+    expect(frameSrc, 'frame-src').toEqual([`https://${settings.MAP_EMBED_HOST}`]);
+  } else {
+    expect(frameSrc, 'frame-src').toEqual([]);
+  }
+  const known = [
+    'default-src',
+    'script-src',
+    'style-src',
+    'font-src',
+    'img-src',
+    'frame-src',
+    'child-src',
+    'require-trusted-types-for',
+    'trusted-types',
+  ];
+  for (const [name, sources] of Object.entries(csp)) {
+    if (known.includes(name)) continue;
+    expect(
+      sources.every((s) => s === "'none'" || s === "'self'"),
+      `${name} ${sources}`,
+    ).toBe(true);
+  }
+  for (const sources of Object.values(csp)) {
+    for (const bad of [
+      "'unsafe-inline'",
+      "'unsafe-eval'",
+      "'unsafe-hashes'",
+      "'allow-duplicates'",
+      '*',
+      'http:',
+    ]) {
+      expect(sources, `never ${bad}`).not.toContain(bad);
+    }
+  }
+
+  const assets = loadedAssets(html);
+  expect(assets, 'no inline script, style or handler').toMatchObject({
+    inlineScripts: 0,
+    inlineStyles: 0,
+    styleAttrs: 0,
+    handlerAttrs: 0,
+  });
+  for (const src of assets.scripts) {
+    expect(isRemote(src), `script ${src} is the page's own`).toBe(false);
+    expect(
+      existsSync(resolve(dirname(join(PACKAGE_DIR, path)), src)),
+      `script ${src} is in the package`,
+    ).toBe(true);
+  }
+  for (const href of assets.styles) {
+    if (isRemote(href)) {
+      expect(kinds.includes('icon-font'), `remote style sheet ${href}`).toBe(true);
+      expect(styleExtra).toContain(new URL(href).origin);
+    } else {
+      expect(
+        existsSync(resolve(dirname(join(PACKAGE_DIR, path)), href)),
+        `style ${href} is in the package`,
+      ).toBe(true);
+    }
+  }
+}
 
 test.describe('content policy of each shipped document', () => {
-  test('the package has its pages', () => {
-    expect(documents.filter((p) => p.startsWith('web_page/')).length).toBeGreaterThan(0);
-  });
-
-  for (const path of documents) {
-    test(`${path} allows only what it needs`, ({ platform }) => {
+  for (const name of PAGE_NAMES) {
+    test(`${name} allows only what it needs`, ({ platform }) => {
       test.skip(platform === 'ios', 'reads files only');
-      const { html, csp } = policyOf(path);
-      const kinds = REMOTE_RESOURCES[pageName(path)] || [];
-
-      expect(csp['default-src'], 'default-src').toEqual(["'none'"]);
-      expect(csp['script-src'], 'script-src').toEqual(["'self'"]);
-      expect(csp['require-trusted-types-for'], 'require-trusted-types-for').toEqual(["'script'"]);
-      const tt = csp['trusted-types'];
-      expect(tt?.length === 1 && (tt[0] === 'ranu' || tt[0] === "'none'"), `trusted-types ${tt}`).toBe(true);
-
-      const styleExtra = (csp['style-src'] || []).filter((s) => s !== "'self'");
-      const fontSrc = csp['font-src'] || [];
-      const imgExtra = (csp['img-src'] || []).filter((s) => s !== "'self'" && s !== 'data:');
-      const frameSrc = csp['frame-src'] || csp['child-src'] || [];
-      if (kinds.includes('icon-font')) {
-        for (const s of [...styleExtra, ...fontSrc])
-          expect(s, 'icon font service host').toMatch(/^https:\/\/[a-z0-9.-]+$/);
-      } else {
-        expect(styleExtra, 'style-src').toEqual([]);
-        expect(fontSrc, 'font-src').toEqual([]);
-      }
-      if (kinds.includes('payload-images')) expect(imgExtra.every((s) => s === 'https:')).toBe(true);
-      else expect(imgExtra, 'img-src').toEqual([]);
-      if (kinds.includes('map-frame') && settings.MAP_EMBED_KEY) {
-        expect(frameSrc, 'frame-src').toEqual([`https://${settings.MAP_EMBED_HOST}`]);
-      } else {
-        expect(frameSrc, 'frame-src').toEqual([]);
-      }
-      const known = [
-        'default-src',
-        'script-src',
-        'style-src',
-        'font-src',
-        'img-src',
-        'frame-src',
-        'child-src',
-        'require-trusted-types-for',
-        'trusted-types',
-      ];
-      for (const [name, sources] of Object.entries(csp)) {
-        if (known.includes(name)) continue;
-        expect(
-          sources.every((s) => s === "'none'" || s === "'self'"),
-          `${name} ${sources}`,
-        ).toBe(true);
-      }
-      for (const sources of Object.values(csp)) {
-        for (const bad of [
-          "'unsafe-inline'",
-          "'unsafe-eval'",
-          "'unsafe-hashes'",
-          "'allow-duplicates'",
-          '*',
-          'http:',
-        ]) {
-          expect(sources, `never ${bad}`).not.toContain(bad);
-        }
-      }
-
-      const assets = loadedAssets(html);
-      expect(assets, 'no inline script, style or handler').toMatchObject({
-        inlineScripts: 0,
-        inlineStyles: 0,
-        styleAttrs: 0,
-        handlerAttrs: 0,
-      });
-      for (const src of assets.scripts) {
-        expect(isRemote(src), `script ${src} is the page's own`).toBe(false);
-        expect(
-          existsSync(resolve(dirname(join(PACKAGE_DIR, path)), src)),
-          `script ${src} is in the package`,
-        ).toBe(true);
-      }
-      for (const href of assets.styles) {
-        if (isRemote(href)) {
-          expect(kinds.includes('icon-font'), `remote style sheet ${href}`).toBe(true);
-          expect(styleExtra).toContain(new URL(href).origin);
-        } else {
-          expect(
-            existsSync(resolve(dirname(join(PACKAGE_DIR, path)), href)),
-            `style ${href} is in the package`,
-          ).toBe(true);
-        }
-      }
+      const path = shippedPage(name);
+      test.skip(!path, `${name} is not a page of its own`);
+      checkPolicy(path!);
     });
   }
+
+  test('every other HTML document of the package too', ({ platform }) => {
+    test.skip(platform === 'ios', 'reads files only');
+    const pages = new Set(PAGE_NAMES.map(shippedPage));
+    const all = htmlDocuments();
+    expect(all.filter((p) => p.startsWith('web_page/')).length, 'pages in the package').toBeGreaterThan(0);
+    for (const path of all.filter((p) => !pages.has(p))) checkPolicy(path);
+  });
 });
 
 // Attempts that a strict policy must stop; each reports what it saw.
@@ -198,13 +219,13 @@ function attackResult(): Record<string, unknown> {
   return w.__attack;
 }
 
-const withFixtures = new Set(fixturePages().map((p) => p.name));
-
 // The stand-alone documents carry no script and are shown by the native part; the pages are
 // what the native part loads into the web view from file://.
 test.describe('the policy holds on pages opened from file://', () => {
-  for (const path of documents.filter((p) => p.startsWith('web_page/'))) {
-    test(`${path} stops injected code`, async ({ app }) => {
+  for (const name of PAGE_NAMES) {
+    test(`${name} stops injected code`, async ({ app }) => {
+      const path = shippedPage(name);
+      test.skip(!path, `${name} is not a page of its own`);
       await app.open(`../${path}`);
       expect(app.page.url()).toMatch(/^file:\/\//);
       await app.page.evaluate(attack);
@@ -232,11 +253,13 @@ test.describe('the policy holds on pages opened from file://', () => {
       });
     });
 
-    const name = pageName(path);
-    if (withFixtures.has(name)) {
-      test(`${path} draws its sample payloads without a policy report`, async ({ app }) => {
+    const samples = fixturePages().find((p) => p.name === name);
+    if (samples) {
+      test(`${name} draws its sample payloads without a policy report`, async ({ app }) => {
+        const path = shippedPage(name);
+        test.skip(!path, `${name} is not a page of its own`);
         await app.open(`../${path}`);
-        for (const f of fixturePages().find((p) => p.name === name)!.fixtures) {
+        for (const f of samples.fixtures) {
           await app.update(typeof f.payload === 'string' ? f.payload : f.text);
           await app.wait(200);
           expect(await app.cspViolations(), `after ${f.name}`).toEqual([]);
