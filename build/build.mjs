@@ -60,7 +60,7 @@ export async function build({ quiet = false } = {}) {
           outfile: outPath(target),
           bundle: true,
           format: 'iife',
-          target: ['es2017', 'chrome64', 'safari12'],
+          target: ['es2018', 'chrome64', 'safari12'],
           minify: true,
           charset: 'utf8',
           legalComments: 'none',

@@ -14,24 +14,10 @@ export function currentUserAgent(): string {
  */
 export function sendToNative(operation: NativeOperation, text: string, android: boolean): void {
   try {
-    if (android) {
-      const target = window.android;
-      const fn = target?.[operation];
-      if (typeof fn !== 'function') {
-        console.log(`bridge: window.android.${operation} is missing; dropped "${text}"`);
-        return;
-      }
-      fn.call(target, text);
-    } else {
-      const handler = window.webkit?.messageHandlers?.[operation];
-      if (!handler || typeof handler.postMessage !== 'function') {
-        console.log(`bridge: message handler ${operation} is missing; dropped "${text}"`);
-        return;
-      }
-      handler.postMessage(text);
-    }
+    if (android) window.android![operation]!(text);
+    else window.webkit!.messageHandlers![operation]!.postMessage(text);
   } catch (e) {
-    console.log(`bridge: ${operation} failed: ${e}`);
+    console.log(`bridge: ${operation} "${text}" not sent: ${e}`);
   }
 }
 

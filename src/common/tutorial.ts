@@ -3,39 +3,29 @@
 
 const DIR = '../img/';
 
-function numbered(prefix: string, from: number, to: number): string[] {
-  const out: string[] = [];
-  for (let i = from; i <= to; i++) out.push(`${prefix}${i < 10 ? '0' + i : i}.png`);
-  return out;
-}
+// Slides per kind: "name*N" stands for name01.png to nameN.png.
+const SLIDES: Record<string, string> = {
+  'top normal': 'tutorial_appTop_*5 tutorial_appTop_last',
+  'top unlimit': 'tutorial_appTop_unlimit_*5 tutorial_appTop_unlimit_last',
+  data_charge: 'tutorial_datacharge_*3 tutorial_menu_last',
+  data_charge_card: 'tutorial_card_01 tutorial_image_card_02 tutorial_image_card_03 tutorial_menu_last',
+  ticket: 'tutorial_ticket_*7 tutorial_ticket_last',
+  recommend: 'tutorial_otanosimi_01 tutorial_otanosimi_02 tutorial_appTop_last',
+};
 
 export function getTutorialImgList(kind: unknown, plan?: unknown): string[] {
-  let names: string[] = [];
-  switch (kind) {
-    case 'top':
-      if (plan === 'normal') names = [...numbered('tutorial_appTop_', 1, 5), 'tutorial_appTop_last.png'];
-      else if (plan === 'unlimit')
-        names = [...numbered('tutorial_appTop_unlimit_', 1, 5), 'tutorial_appTop_unlimit_last.png'];
-      break;
-    case 'data_charge':
-      names = [...numbered('tutorial_datacharge_', 1, 3), 'tutorial_menu_last.png'];
-      break;
-    case 'data_charge_card':
-      names = [
-        'tutorial_card_01.png',
-        'tutorial_image_card_02.png',
-        'tutorial_image_card_03.png',
-        'tutorial_menu_last.png',
-      ];
-      break;
-    case 'ticket':
-      names = [...numbered('tutorial_ticket_', 1, 7), 'tutorial_ticket_last.png'];
-      break;
-    case 'recommend':
-      names = ['tutorial_otanosimi_01.png', 'tutorial_otanosimi_02.png', 'tutorial_appTop_last.png'];
-      break;
+  const key = kind === 'top' ? 'top ' + plan : String(kind);
+  // Own keys only, and the two "top" rows only through the plan argument.
+  if (!Object.hasOwn(SLIDES, key) || (kind !== 'top' && key.indexOf(' ') !== -1)) return [];
+  const spec = SLIDES[key];
+  const out: string[] = [];
+  for (const item of spec.split(' ')) {
+    const star = item.indexOf('*');
+    if (star === -1) out.push(DIR + item + '.png');
+    else
+      for (let i = 1; i <= +item.slice(star + 1); i++) out.push(DIR + item.slice(0, star) + '0' + i + '.png');
   }
-  return names.map((n) => DIR + n);
+  return out;
 }
 
 export interface TutorialState {

@@ -9,45 +9,45 @@ export interface HeaderActions {
   isAndroid(): boolean;
 }
 
-function img(id: string, src: string, alt: string, onTap?: () => void): HTMLImageElement {
-  const el = document.createElement('img');
-  if (id) el.id = id;
-  el.src = src;
-  el.alt = alt;
-  el.className = 'headerBtn';
-  if (onTap) {
-    el.setAttribute('role', 'button');
-    el.addEventListener('click', onTap);
-  }
+const IMAGES: Record<string, [string, string]> = {
+  help: ['hd_question_ranu.png', 'ヘルプ'],
+  close: ['hd_close_ranu.png', '閉じる'],
+  reload: ['hd_reflesh_ranu.png', '更新'],
+};
+
+function make<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  el.className = className;
+  return el;
+}
+
+function img(kind: string): HTMLImageElement {
+  const el = make('img', 'headerBtn');
+  el.src = '../img/' + IMAGES[kind][0];
+  el.alt = IMAGES[kind][1];
   return el;
 }
 
 function button(kind: HeaderButton, actions: HeaderActions, navi: HTMLElement | null): HTMLElement | null {
-  switch (kind) {
-    case 'help':
-      return img('helpBtn', '../img/hd_question_ranu.png', 'ヘルプ', actions.help);
-    case 'close':
-      return img('closeBtn', '../img/hd_close_ranu.png', '閉じる', actions.close);
-    case 'reload':
-      return img('reloadBtn', '../img/hd_reflesh_ranu.png', '更新', actions.reload);
-    case 'login': {
-      const el = document.createElement('button');
-      el.type = 'button';
-      el.className = 'loginBtn';
-      el.setAttribute('data-id', 'OP-SCREEN,login');
-      el.textContent = 'ログイン';
-      return el;
-    }
-    case 'sampleClose': {
-      const a = document.createElement('a');
-      a.className = 'sampleCloseLink';
-      a.href = '../appTop/sampleAppTop.html';
-      a.appendChild(img('', '../img/hd_close_ranu.png', '閉じる'));
-      return a;
-    }
-    case 'navi':
-      return navi;
+  if (kind === 'navi') return navi;
+  if (kind === 'login') {
+    const el = make('button', 'loginBtn');
+    el.type = 'button';
+    el.setAttribute('data-id', 'OP-SCREEN,login');
+    el.textContent = 'ログイン';
+    return el;
   }
+  if (kind === 'sampleClose') {
+    const a = make('a', 'sampleCloseLink');
+    a.href = '../appTop/sampleAppTop.html';
+    a.appendChild(img('close'));
+    return a;
+  }
+  const el = img(kind);
+  el.id = kind + 'Btn';
+  el.setAttribute('role', 'button');
+  el.addEventListener('click', () => actions[kind as 'help' | 'close' | 'reload']());
+  return el;
 }
 
 function group(
@@ -56,10 +56,8 @@ function group(
   actions: HeaderActions,
   navi: HTMLElement | null,
 ): HTMLElement {
-  const el = document.createElement('div');
+  const el = make('div', `${name} headerGroup${kinds.length > 1 ? ' headerGroupWide' : ''}`);
   el.id = name;
-  el.className = `${name} headerGroup`;
-  if (kinds.length > 1) el.classList.add('headerGroupWide');
   for (const kind of kinds) {
     const b = button(kind, actions, navi);
     if (b) el.appendChild(b);
@@ -74,33 +72,29 @@ export function dispHeader(
   reloadFlag?: unknown,
 ): void {
   const header = document.getElementById('header');
-  if (!header) {
-    console.log('header: the page has no #header');
-    return;
-  }
+  if (!header) return;
   const layout = headerLayout(screenId, reloadFlag);
   const navi = document.getElementById('naviBtn');
 
-  const title = document.createElement('h1');
-  title.className = 'headerTitle';
-  if ('text' in layout.title) {
-    title.textContent = layout.title.text;
+  const title = make('h1', 'headerTitle');
+  if (layout.title !== null) {
+    title.textContent = layout.title;
   } else {
-    const logo = document.createElement('img');
+    const logo = make('img', 'headerLogo');
     logo.src = '../img/ranu_logo.svg';
     logo.alt = 'Ranu';
-    logo.className = 'headerLogo';
     title.appendChild(logo);
   }
 
-  const parts: HTMLElement[] = layout.titleOnly
-    ? [title]
-    : [
-        group('headerBtnsLeft', layout.left, actions, navi),
-        title,
-        group('headerBtnsRight', layout.right, actions, navi),
-      ];
-  header.replaceChildren(...parts);
+  header.replaceChildren(
+    ...(layout.titleOnly
+      ? [title]
+      : [
+          group('headerBtnsLeft', layout.left, actions, navi),
+          title,
+          group('headerBtnsRight', layout.right, actions, navi),
+        ]),
+  );
   header.classList.add('headerBar');
   header.classList.toggle('headerWide', layout.left.length > 1 || layout.right.length > 1);
   if (navi) {
@@ -111,12 +105,11 @@ export function dispHeader(
 
   const inset = headerInset(screenId, safeArea, actions.isAndroid());
   if (inset !== null) {
-    header.style.paddingTop = `${inset}px`;
-    for (const login of Array.from(document.getElementsByClassName('loginBtn'))) {
-      (login as HTMLElement).style.marginTop = `${inset}px`;
-    }
-    for (const block of Array.from(document.getElementsByClassName('container-contents'))) {
-      (block as HTMLElement).style.top = `${48 + inset}px`;
+    header.style.paddingTop = inset + 'px';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.loginBtn')))
+      el.style.marginTop = inset + 'px';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.container-contents'))) {
+      el.style.top = 48 + inset + 'px';
     }
   }
   preventZoomIn([document.getElementsByTagName('h1')[0]]);

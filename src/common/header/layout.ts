@@ -3,7 +3,8 @@
 export type HeaderButton = 'help' | 'navi' | 'login' | 'close' | 'sampleClose' | 'reload';
 
 export interface HeaderLayout {
-  title: { text: string } | { logo: true };
+  /** Title text, or null for the brand logo. */
+  title: string | null;
   /** Only the title, no button groups. */
   titleOnly: boolean;
   left: HeaderButton[];
@@ -12,68 +13,48 @@ export interface HeaderLayout {
   showNavi: boolean;
 }
 
-const CHARGE_TITLE = [
-  'data_charge',
-  'data_charge_advanced_setting',
-  'data_charge_complete',
-  'data_charge_canceled',
-  'sample_data_charge',
-];
-const TICKET_TITLE = [
-  'ticket_top',
-  'ticket_start',
-  'gps_ticket',
-  'ticket_buy_result',
-  'ticket_option',
-  'ticket_op_result',
-  'ticket_history',
-  'sample_ticket_top',
-];
+const CHARGE =
+  'data_charge data_charge_advanced_setting data_charge_complete data_charge_canceled sample_data_charge';
+const TICKET =
+  'ticket_top ticket_start gps_ticket ticket_buy_result ticket_option ticket_op_result ticket_history sample_ticket_top';
+const has = (list: string, id: unknown) => typeof id === 'string' && list.split(' ').indexOf(id) !== -1;
 
-export function titleName(screenId: unknown): { text: string } | { logo: true } {
-  const id = screenId as string;
-  if (CHARGE_TITLE.indexOf(id) !== -1) return { text: 'データ追加' };
-  if (TICKET_TITLE.indexOf(id) !== -1) return { text: 'データ使い放題' };
-  return { logo: true };
+export function titleName(screenId: unknown): string | null {
+  if (has(CHARGE, screenId)) return 'データ追加';
+  if (has(TICKET, screenId)) return 'データ使い放題';
+  return null;
 }
 
+// Screen ids with buttons of their own; "R" stands for the reload button unless the flag is false.
+const GROUPS: Array<[string, string, string]> = [
+  ['ticket_option ticket_op_result', '', ''],
+  ['ticket_top ticket_history data_charge data_charge_advanced_setting', 'help', 'close'],
+  ['app_top', 'navi', 'R'],
+  ['ticket_error ticket_start ticket_buy_result data_charge_complete data_charge_canceled', '', 'close'],
+  ['sample_app_top', '', 'login R'],
+  ['sample_ticket_top sample_data_charge', '', 'sampleClose'],
+];
+
 export function headerLayout(screenId: unknown, reloadFlag?: unknown): HeaderLayout {
-  const title = titleName(screenId);
-  const reload: HeaderButton[] = reloadFlag === false ? [] : ['reload'];
-  const base = { title, titleOnly: false, showNavi: false };
-  switch (screenId) {
-    case 'ticket_option':
-    case 'ticket_op_result':
-      return { ...base, titleOnly: true, left: [], right: [] };
-    case 'ticket_top':
-    case 'ticket_history':
-    case 'data_charge':
-    case 'data_charge_advanced_setting':
-      return { ...base, left: ['help'], right: ['close'] };
-    case 'app_top':
-      return { ...base, left: ['navi'], right: reload, showNavi: true };
-    case 'ticket_error':
-    case 'ticket_start':
-    case 'ticket_buy_result':
-    case 'data_charge_complete':
-    case 'data_charge_canceled':
-      return { ...base, left: [], right: ['close'] };
-    case 'sample_app_top':
-      return { ...base, left: [], right: ['login', ...reload] };
-    case 'sample_ticket_top':
-    case 'sample_data_charge':
-      return { ...base, left: [], right: ['sampleClose'] };
-    default:
-      return { ...base, left: ['help'], right: ['close', ...reload] };
-  }
+  let row = GROUPS.find((g) => has(g[0], screenId));
+  if (!row) row = ['', 'help', 'close R'];
+  const buttons = (text: string) =>
+    text
+      .split(' ')
+      .filter((b) => b !== '' && !(b === 'R' && reloadFlag === false))
+      .map((b) => (b === 'R' ? 'reload' : b) as HeaderButton);
+  return {
+    title: titleName(screenId),
+    titleOnly: row === GROUPS[0],
+    left: buttons(row[1]),
+    right: buttons(row[2]),
+    showNavi: screenId === 'app_top',
+  };
 }
 
 /** Top inset in px for the bar, or null to leave the inset as it is. */
 export function headerInset(screenId: unknown, safeArea: unknown, android: boolean): number | null {
   const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
   if (typeof n === 'number' && Number.isFinite(n) && n !== 0) return n;
-  const sample =
-    screenId === 'sample_app_top' || screenId === 'sample_ticket_top' || screenId === 'sample_data_charge';
-  if (!android && !sample) return 20;
-  return null;
+  return android || /^sample_/.test(String(screenId)) ? null : 20;
 }
