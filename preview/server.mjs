@@ -31,9 +31,14 @@ function walk(dir, base = dir, out = []) {
   return out;
 }
 
+// The stand-alone documents have no extension: tell them by their first bytes.
+function looksLikeHtml(path) {
+  return /^\s*<!DOCTYPE html/i.test(readFileSync(path, 'utf8').slice(0, 200));
+}
+
 function listPages() {
   return walk(dist)
-    .filter((p) => p.endsWith('.html') || (!p.includes('/') && !p.includes('.')))
+    .filter((p) => p.endsWith('.html') || (!p.includes('/') && looksLikeHtml(join(dist, p))))
     .sort();
 }
 
@@ -62,7 +67,7 @@ function serveFile(res, base, rel, inject) {
     return send(res, 404, 'text/plain', 'not found');
   let body = readFileSync(p);
   const ext = extname(p);
-  const type = TYPES[ext] || (ext === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
+  const type = TYPES[ext] || (looksLikeHtml(p) ? TYPES['.html'] : 'application/octet-stream');
   if (inject && type.startsWith('text/html')) {
     // The stand-in bridge must be in place before any page script runs.
     body = Buffer.from(
