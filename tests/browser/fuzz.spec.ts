@@ -73,6 +73,24 @@ function fuzzInit(): void {
     w.__fuzzProbes.push(Number(id));
   };
   if (w !== w.top) return;
+  // Elements that the page listens on for taps, whatever their tag.
+  const tappable = new Set<Element>();
+  w.__fuzzTappable = tappable;
+  const listen = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: any[]) {
+    if (/^(click|touchstart|touchend)$/.test(type) && this instanceof Element) tappable.add(this);
+    return (listen as any).call(this, type, ...rest);
+  };
+  const onclick = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onclick');
+  if (onclick?.set) {
+    Object.defineProperty(HTMLElement.prototype, 'onclick', {
+      ...onclick,
+      set(this: HTMLElement, v: unknown) {
+        tappable.add(this);
+        onclick.set!.call(this, v);
+      },
+    });
+  }
   w.__fuzzCur = -1;
   w.__fuzzLog = [];
   const log = (kind: string, m: string) => w.__fuzzLog.push({ c: w.__fuzzCur, kind, m });
@@ -142,7 +160,9 @@ async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number
     if (step.key) call('pushedKey');
     if (step.progressAfter !== null) call('dispProgress', step.progressAfter);
     for (const r of step.taps) {
-      const list = Array.from(document.querySelectorAll(args.clickable)).filter(visible);
+      const list = [
+        ...new Set([...Array.from(document.querySelectorAll(args.clickable)), ...w.__fuzzTappable]),
+      ].filter((el: Element) => el.isConnected && el !== document.body && visible(el));
       if (!list.length) break;
       const el = list[Math.floor(r * list.length)] as HTMLElement;
       try {

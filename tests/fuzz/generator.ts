@@ -218,7 +218,7 @@ export function breakMarkup(rng: Rng, markup: string, id: number): string {
   const escaped = probe.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   const tags = markup.match(/<([A-Za-z_][\w.-]*)[^>]*>/g) || [];
   const firstText = markup.search(/>[^<\s]/);
-  switch (int(rng, 12)) {
+  switch (int(rng, 14)) {
     case 0:
       return markup.slice(0, int(rng, markup.length));
     case 1:
@@ -264,6 +264,13 @@ export function breakMarkup(rng: Rng, markup: string, id: number): string {
           ? `>${pick(rng, ['', '－－', '-1', 'NaN', '1e309', 'ＡＢＣ', '9'.repeat(40), escaped])}<`
           : all,
       );
+    case 12:
+    case 13: {
+      // Web addresses inside the document (links of notices) swapped for ones never to open.
+      const bad = badAddresses(id).map((a) => a.replace(/&/g, '&amp;').replace(/</g, '&lt;'));
+      const swapped = markup.replace(/>\s*(https?:\/\/[^<]*)</g, () => `>${pick(rng, bad)}<`);
+      return swapped !== markup ? swapped : markup.replace(/>([^<]+)</, () => `>${pick(rng, bad)}<`);
+    }
     default:
       return markup.replace(/<(\w+)/g, (all, name: string) => (rng() < 0.2 ? `<${name.toUpperCase()}` : all));
   }
@@ -517,7 +524,9 @@ function mutateOnce(rng: Rng, root: Json, id: number): { root: Json; what: strin
     case 'grow': {
       const s = pick(rng, arrays);
       const list = s.value as Json[];
-      const n = pick(rng, [2, 20, 300]);
+      // Long lists, but not megabytes of copies of one 100 KB text.
+      const size = JSON.stringify(list[0]).length;
+      const n = Math.max(2, Math.min(pick(rng, [2, 20, 300]), Math.floor(400_000 / Math.max(1, size))));
       const grown: Json[] = [];
       for (let i = 0; i < n; i++) grown.push(JSON.parse(JSON.stringify(list[i % list.length])));
       return { root: setAt(root, s.path, grown), what: `${n} elements at ${pathText(s.path)}` };
