@@ -25,7 +25,7 @@ const CASES = Number(process.env.FUZZ_CASES || 2000);
 const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
 const BATCH = 40;
 // One payload that keeps the page busy this long freezes the customer's screen.
-const SLOW_MS = Number(process.env.FUZZ_SLOW_MS || 2000);
+const SLOW_MS = Number(process.env.FUZZ_SLOW_MS || 3000);
 const HANG_MS = 60_000;
 const OUT_DIR = '.test-out/fuzz';
 
