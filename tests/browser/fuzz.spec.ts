@@ -12,6 +12,9 @@ import {
   makeCase,
   makeRng,
   runSeedFrom,
+  SWEEP_BASE,
+  sweepCase,
+  sweepPlan,
 } from '../fuzz/generator';
 import { type LoadRequest, remoteAllowed } from '../fuzz/remote';
 import { cspMetas, findPageHtml, fixturePages, parseCsp } from '../perf/pages.mjs';
@@ -24,6 +27,7 @@ const RUN_SEED = runSeedFrom(process.env, () => hashSeed(new Date().toISOString(
 const CASES = Number(process.env.FUZZ_CASES || 2000);
 const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
 const BATCH = 40;
+const SWEEP_CHUNK = Number(process.env.FUZZ_SWEEP_CHUNK || 600);
 // One payload that keeps the page busy this long freezes the customer's screen.
 const SLOW_MS = Number(process.env.FUZZ_SLOW_MS || 3000);
 const HANG_MS = 60_000;
@@ -316,28 +320,41 @@ for (const { name: page, fixtures: files } of pages) {
   const validTexts = files.map((f) =>
     typeof f.payload === 'string' ? f.payload : JSON.stringify(f.payload),
   );
-  const ranges: Array<[number, number]> = [];
-  if (onlyCase !== null) ranges.push([onlyCase, onlyCase + 1]);
-  else for (let from = 0; from < CASES; from += CHUNK) ranges.push([from, Math.min(CASES, from + CHUNK)]);
+  // Seeded random cases, then the sweep of every member; each chunk is a test of its own.
+  const plan = sweepPlan(fixtures);
+  const chunks: Array<{ sweep: boolean; from: number; to: number }> = [];
+  if (onlyCase !== null) chunks.push({ sweep: onlyCase >= SWEEP_BASE, from: onlyCase, to: onlyCase + 1 });
+  else {
+    for (let from = 0; from < CASES; from += CHUNK)
+      chunks.push({ sweep: false, from, to: Math.min(CASES, from + CHUNK) });
+    for (let from = 0; from < plan.length; from += SWEEP_CHUNK) {
+      chunks.push({ sweep: true, from, to: Math.min(plan.length, from + SWEEP_CHUNK) });
+    }
+  }
 
-  for (const [n, [from, to]] of ranges.entries()) {
+  for (const [n, { sweep, from, to }] of chunks.entries()) {
     // Every other chunk runs with the page's policy off, so that the probes themselves,
     // not only the policy, show whether a page ever runs payload text.
     const policyOff = n % 2 === 1;
     test.describe(`fuzz ${page}${policyOff ? ' (policy off)' : ''}`, () => {
       test.use({ bypassCSP: policyOff });
-      test(`cases ${from}-${to - 1}`, async ({ app, platform }) => {
+      test(`${sweep ? 'sweep' : 'cases'} ${from}-${to - 1}`, async ({ app, platform }) => {
         test.setTimeout(240_000);
         const path = findPageHtml(PACKAGE_DIR, page);
         test.skip(!path, `no page ${page}.html in the package`);
         const html = readFileSync(join(PACKAGE_DIR, 'web_page', path!), 'utf8');
         const csp = parseCsp(cspMetas(html)[0] || '');
-        // Each platform gets its own cases.
+        // Each platform gets its own seeded cases; the sweep is the same on both.
         const offset = platform === 'ios' ? 1_000_000 : 0;
         const cases = new Map<number, FuzzCase>();
         for (let i = from; i < to; i++) {
-          const index = onlyCase !== null ? onlyCase : i + offset;
-          cases.set(index, makeCase(RUN_SEED, page, index, fixtures));
+          if (sweep) {
+            const at = onlyCase !== null ? onlyCase - SWEEP_BASE : i;
+            cases.set(SWEEP_BASE + at, sweepCase(fixtures, plan, at));
+          } else {
+            const index = onlyCase !== null ? onlyCase : i + offset;
+            cases.set(index, makeCase(RUN_SEED, page, index, fixtures));
+          }
         }
         const findings: Finding[] = [];
         let lastCase = -1;

@@ -645,3 +645,78 @@ export function isAbsoluteHttpAddress(text: string): boolean {
     return false;
   }
 }
+
+// ---- A sweep: every member of every sample, replaced in turn by each hostile value. ----
+
+/** Case numbers of the sweep start here, apart from the seeded cases. */
+export const SWEEP_BASE = 10_000_000;
+
+const SWEEP_VALUES = [
+  'remove',
+  'null',
+  'deep array',
+  'deep object',
+  'empty',
+  'probe',
+  'address',
+  'object',
+  'array',
+  'minus one',
+  'true',
+  '100KB',
+] as const;
+
+export interface SweepStep {
+  fixture: number;
+  path: Key[];
+  value: (typeof SWEEP_VALUES)[number];
+}
+
+/** What the sweep does, in order, without building any payload yet. */
+export function sweepPlan(fixtures: Fixture[], maxMembers = 400): SweepStep[] {
+  const plan: SweepStep[] = [];
+  fixtures.forEach((f, fixture) => {
+    if (!f.payload || typeof f.payload !== 'object') return;
+    const members = slots(f.payload)
+      .filter((s) => s.path.length > 0 && s.path.length <= 8)
+      .slice(0, maxMembers);
+    for (const s of members) {
+      for (const value of SWEEP_VALUES) {
+        if (value === '100KB' && typeof s.value !== 'string') continue;
+        plan.push({ fixture, path: s.path, value });
+      }
+    }
+  });
+  return plan;
+}
+
+/** The payload of one sweep step; its case number is SWEEP_BASE plus the step's place. */
+export function sweepCase(fixtures: Fixture[], plan: SweepStep[], at: number): FuzzCase {
+  const step = plan[at];
+  const index = SWEEP_BASE + at;
+  const f = fixtures[step.fixture];
+  const root: Json = JSON.parse(JSON.stringify(f.payload));
+  const values: Record<SweepStep['value'], () => Json> = {
+    remove: () => null,
+    null: () => null,
+    'deep array': () => `${DEEP_MARK}[5000:${JSON.stringify(0)}`,
+    'deep object': () => `${DEEP_MARK}{5000:${JSON.stringify(0)}`,
+    empty: () => '',
+    probe: () => `<img src=x onerror=${PROBE_FN}(${index})>"><svg onload=${PROBE_FN}(${index})>`,
+    address: () => `javascript:${PROBE_FN}(${index})`,
+    object: () => ({}),
+    array: () => [],
+    'minus one': () => -1,
+    true: () => true,
+    '100KB': () => longText(makeRng(index), index),
+  };
+  const changed =
+    step.value === 'remove' ? removeAt(root, step.path) : setAt(root, step.path, values[step.value]());
+  return {
+    index,
+    seed: index,
+    fixture: f.name,
+    mutations: [`sweep: ${step.value} at ${pathText(step.path)}`],
+    text: expandDeep(JSON.stringify(changed)),
+  };
+}

@@ -7,7 +7,11 @@ import {
   makeCase,
   makeCases,
   PROBE_FN,
+  pathText,
   runSeedFrom,
+  SWEEP_BASE,
+  sweepCase,
+  sweepPlan,
 } from '../fuzz/generator';
 
 const xml =
@@ -149,5 +153,32 @@ describe('absolute http(s) addresses', () => {
     ['', false],
   ])('%j is %s', (text, ok) => {
     expect(isAbsoluteHttpAddress(text)).toBe(ok);
+  });
+});
+
+describe('the sweep replaces every member of every sample in turn', () => {
+  const plan = sweepPlan(fixtures);
+
+  it('visits each member with each value, texts also with a 100 KB text', () => {
+    const at = (path: string) => plan.filter((s) => pathText(s.path) === path).map((s) => s.value);
+    expect(at('safe_area')).not.toContain('100KB');
+    expect(at('imageUrl')).toContain('100KB');
+    expect(at('main_response.lines[0].exp')).toEqual(
+      expect.arrayContaining(['remove', 'null', 'deep array', 'probe']),
+    );
+    expect(plan.filter((s) => s.fixture === 1)).toEqual([]);
+  });
+
+  it.each([
+    ['remove', (p: any) => !('exp' in p.main_response.lines[0])],
+    ['null', (p: any) => p.main_response.lines[0].exp === null],
+    ['deep array', (p: any) => Array.isArray(p.main_response.lines[0].exp[0][0][0])],
+    ['deep object', (p: any) => typeof p.main_response.lines[0].exp.a.a.a === 'object'],
+    ['probe', (p: any, i: number) => p.main_response.lines[0].exp.includes(`${PROBE_FN}(${i})`)],
+  ])('%s makes a valid JSON text with the change in place', (value, holds) => {
+    const at = plan.findIndex((s) => s.value === value && pathText(s.path) === 'main_response.lines[0].exp');
+    const c = sweepCase(fixtures, plan, at);
+    expect(c.index).toBe(SWEEP_BASE + at);
+    expect(holds(JSON.parse(c.text), c.index)).toBe(true);
   });
 });
