@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getPriceFormatted } from '../../src/common/format';
 import { ChargeCompleteModel, capacityRevivalNote } from '../../src/pages/dataCharge/complete/model';
 import type { PlanTree } from '../../src/pages/dataCharge/decode';
 import { chargeSettingJson, PlanSelectionModel } from '../../src/pages/dataCharge/planSelection/model';
+
+// The pages take the thousands commas from the common runtime that loads before them.
+beforeAll(() => {
+  (globalThis as any).COMMON = { METHOD: { getPriceFormatted } };
+});
+afterAll(() => {
+  delete (globalThis as any).COMMON;
+});
 
 type Plan = Partial<Record<'id' | 'capacity' | 'price' | 'period' | 'count' | 'timing', string>>;
 
@@ -242,5 +251,17 @@ describe('revival note', () => {
     ['no main response', {}, ''],
   ])('%s', (_name, payload, expected) => {
     expect(capacityRevivalNote(payload)).toBe(expected);
+  });
+});
+
+describe('price text without the common runtime', () => {
+  it('keeps the digits as they are instead of failing', () => {
+    const saved = (globalThis as any).COMMON;
+    delete (globalThis as any).COMMON;
+    try {
+      expect(new ChargeCompleteModel({ charge_complete: { price: '3300' } }).getPriceName()).toBe('3300円');
+    } finally {
+      (globalThis as any).COMMON = saved;
+    }
   });
 });

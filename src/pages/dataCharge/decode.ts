@@ -56,28 +56,23 @@ function setMember(obj: PlanTreeObject, name: string, value: PlanTree): void {
 }
 
 function convert(node: XmlNodeLike): PlanTree {
-  const children: XmlNodeLike[] = [];
+  const obj: PlanTreeObject = {};
   let text = '';
+  let elements = 0;
   for (let i = 0; i < node.childNodes.length; i++) {
     const c = node.childNodes[i];
-    if (c.nodeType === ELEMENT) children.push(c);
-    else if (c.nodeType === TEXT || c.nodeType === CDATA) text += c.nodeValue || '';
+    if (c.nodeType === TEXT || c.nodeType === CDATA) text += c.nodeValue || '';
+    if (c.nodeType !== ELEMENT) continue;
+    elements++;
+    const value = convert(c);
+    const name = c.nodeName;
+    // An element converts to a text or an object, never a list, so a list here is one of repeats.
+    const existing = Object.getOwnPropertyDescriptor(obj, name)?.value;
+    if (existing === undefined) setMember(obj, name, value);
+    else if (Array.isArray(existing)) existing.push(value);
+    else setMember(obj, name, [existing, value]);
   }
-  if (children.length === 0) return cleanText(text);
-  const obj: PlanTreeObject = {};
-  for (const child of children) {
-    const value = convert(child);
-    const name = child.nodeName;
-    if (Object.getOwnPropertyDescriptor(obj, name) === undefined) {
-      setMember(obj, name, value);
-    } else {
-      // An element converts to a text or an object, never a list, so a list here is one of repeats.
-      const existing = obj[name];
-      if (Array.isArray(existing)) existing.push(value);
-      else setMember(obj, name, [existing, value]);
-    }
-  }
-  return obj;
+  return elements ? obj : cleanText(text);
 }
 
 /** The element as a tree: one member per child element name, a list where a name repeats. */

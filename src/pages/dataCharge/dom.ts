@@ -1,25 +1,29 @@
-// Small element builder and helpers for the screens' markup. Texts are only ever set as text.
-import { preventZoomIn } from '../../common/header/zoomGuard';
+// Element builder and helpers for the screens' markup. Texts are only ever set as text.
 
-type Child = Node | string | null | undefined | false;
+type Attrs = Record<string, string>;
 
-export function h(tag: string, attrs: Record<string, string> = {}, ...children: Child[]): HTMLElement {
-  const el = document.createElement(tag);
-  for (const name of Object.keys(attrs)) {
-    if (name === 'class') el.className = attrs[name];
-    else el.setAttribute(name, attrs[name]);
-  }
+/**
+ * An element from "tag.class.class"; each child is a node, a text, or an object of
+ * attributes set one by one. Buttons are plain buttons, never form submitters.
+ */
+export function h(spec: string, ...children: Array<Node | string | Attrs>): HTMLElement {
+  const names = spec.split('.');
+  const el = document.createElement(names[0]);
+  el.className = names.slice(1).join(' ');
+  if (names[0] === 'button') el.setAttribute('type', 'button');
   for (const c of children) {
-    if (c === null || c === undefined || c === false) continue;
-    el.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+    if (typeof c === 'string') el.appendChild(document.createTextNode(c));
+    else if (c instanceof Node) el.appendChild(c);
+    else for (const name of Object.keys(c)) el.setAttribute(name, c[name]);
   }
   return el;
 }
 
-/** A style sheet that travels with the markup that needs it. */
-export function sheet(href: string): HTMLElement {
-  return h('link', { rel: 'stylesheet', href });
-}
+/**
+ * The page's style sheet, named by the markup that needs it so that it is styled wherever
+ * it is placed; the page has already loaded it, so this costs no second fetch.
+ */
+export const sheet = (): HTMLElement => h('link', { rel: 'stylesheet', href: 'dataCharge.css' });
 
 /**
  * Puts a template element with its own id into the main area, then a copy of its content;
@@ -28,19 +32,33 @@ export function sheet(href: string): HTMLElement {
 export function placeTemplate(main: HTMLElement, id: string, ...content: Node[]): void {
   const template = document.createElement('template');
   template.id = id;
-  for (const node of content) template.content.appendChild(node);
-  main.appendChild(template);
-  main.appendChild(template.content.cloneNode(true));
+  template.content.append(...content);
+  main.append(template, template.content.cloneNode(true));
 }
 
 /** First element of the class inside the root, or null. */
-export function byClass(root: ParentNode, className: string): HTMLElement | null {
-  return root.querySelector('.' + className);
+export const byClass = (root: ParentNode, className: string): HTMLElement | null =>
+  root.querySelector('.' + className);
+
+/**
+ * Cancels touch-end defaults on the elements of these classes so a double tap does not zoom;
+ * the header bar script, loaded first, offers the guard that still lets taps click.
+ */
+export function guardZoom(root: ParentNode, classNames: string[]): void {
+  const guard = (window as any).preventZoomIn;
+  if (typeof guard === 'function') guard(classNames.map((c) => byClass(root, c)));
 }
 
-/** Cancels touch-end defaults on the elements so a double tap does not zoom; taps still click. */
-export function guardZoom(elements: Array<Element | null | undefined>): void {
-  const guard = (window as any).preventZoomIn;
-  const list = elements.filter((e): e is Element => !!e);
-  (typeof guard === 'function' ? guard : preventZoomIn)(list);
+/** Named view events: the view raises them on taps, the presenter binds them. */
+export class ViewEvents<E extends string> {
+  private readonly handlers: { [K in E]?: () => void } = {};
+
+  on(event: E, handler: () => void): void {
+    this.handlers[event] = handler;
+  }
+
+  /** Each tap of the element raises the event. */
+  protected raiseOnTap(el: Element | null, event: E): void {
+    el?.addEventListener('click', () => this.handlers[event]?.());
+  }
 }

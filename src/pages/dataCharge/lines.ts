@@ -21,11 +21,7 @@ export function lineList(mainResponse: unknown): Rec[] | null {
 
 /** The first line record whose `tel` is the text of `selected_line`. */
 export function selectedLine(mainResponse: unknown): Rec | null {
-  const lines = lineList(mainResponse);
   const selected = member(mainResponse, 'selected_line');
-  if (!lines || typeof selected !== 'string') return null;
-  for (const line of lines) {
-    if (member(line, 'tel') === selected) return line;
-  }
-  return null;
+  if (typeof selected !== 'string') return null;
+  return (lineList(mainResponse) || []).filter((line) => member(line, 'tel') === selected)[0] || null;
 }

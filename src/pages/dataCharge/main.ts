@@ -12,36 +12,24 @@ let history: History | null = null;
 
 const ctx: FlowContext = { bus, util, helpLinkTap: () => w.helpLinkTap() };
 
-function current(): string | null {
-  const id = history?.getCurrent();
-  return id === undefined ? null : id;
-}
+const current = (): string | null => history?.getCurrent() ?? null;
 
 w.updateScreen = (text: unknown): void => {
-  if (!history) return;
-  if (typeof text !== 'string') {
-    console.log('updateScreen: the payload is not a text');
-    return;
-  }
-  let value: unknown;
+  if (!history || typeof text !== 'string') return;
+  let payload: Record<string, unknown> | null = null;
   try {
-    value = util.parseJson(text);
+    payload = asPayload(util.parseJson(text));
   } catch (e) {
-    console.log(`updateScreen: not JSON: ${e}`);
-    return;
+    console.log(`updateScreen: ${e}`);
   }
-  const payload = asPayload(value);
-  if (!payload) {
-    console.log('updateScreen: the payload is not an object');
-    return;
-  }
-  bus.raise('updateScreen', payload);
+  // A text that holds no JSON object changes nothing.
+  if (payload) bus.raise('updateScreen', payload);
 };
 
 w.pushedKey = (): void => {
   if (!history || w.COMMON?.ISTUTORIALOPEN === true) return;
   bus.raise('pushedHeaderBack', current());
-  util.buttonTap('OP-SCREEN', 'app_top');
+  util.appTop();
 };
 
 w.help = (): void => {
@@ -53,17 +41,12 @@ w.helpLinkTap = (): void => {
 };
 
 w.dispProgress = (flag: unknown): void => {
-  const overlay = document.getElementById('progress-dialog');
-  if (!overlay) return;
-  overlay.classList.toggle('hide', !(flag === true || flag === 'true'));
+  document.getElementById('progress-dialog')?.classList.toggle('hide', !(flag === true || flag === 'true'));
 };
 
 function start(): void {
   const main = document.getElementById('main');
-  if (!main) {
-    console.log('data charge: the page has no #main');
-    return;
-  }
+  if (!main) return;
   history = new History();
   new Router(history, ctx, main);
 }

@@ -24,8 +24,12 @@ export function screenIdOf(payload: Record<string, unknown>): ScreenId {
 
 /** The safe area as a number of pixels, or null when the payload gives none. */
 export function safeAreaOf(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : Number.NaN;
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
@@ -40,9 +44,8 @@ export class Router {
   private planSelection: PlanSelectionPresenter | null = null;
   private complete: ChargeCompletePresenter | null = null;
   private error: ChargeErrorPresenter | null = null;
-  /** Counts navigations, so a reveal timer only shows the screen of the latest one. */
-  private navigationNo = 0;
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The reveal of the latest navigation; an earlier one never shows a later, unbuilt screen. */
+  private revealTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly history: History,
@@ -57,7 +60,7 @@ export class Router {
     ctx.bus.subscribe('returnPreviousScreen', (payload) => {
       const id = this.history.previous();
       if (id === undefined) {
-        this.ctx.util.buttonTap('OP-SCREEN', 'app_top');
+        this.ctx.util.appTop();
         return;
       }
       this.clearScreen();
@@ -66,7 +69,6 @@ export class Router {
   }
 
   navigation(screenId: ScreenId, payload: Record<string, unknown>): void {
-    const no = ++this.navigationNo;
     this.bindHead(screenId, payload.safe_area);
     this.history.add(screenId);
     const screenStart = this.main.childNodes.length;
@@ -74,59 +76,50 @@ export class Router {
     try {
       built = this.buildScreen(screenId, payload);
     } catch (e) {
-      console.log(`data charge: screen ${screenId} not built: ${e}`);
+      console.log(`data charge: ${screenId} not built: ${e}`);
     }
-    if (!built) {
-      // Nothing half-filled may ever show: keep only the help dialog.
-      while (this.main.childNodes.length > screenStart) this.main.lastChild?.remove();
-      return;
-    }
-    this.renderWait(no);
+    if (built) this.renderWait();
+    // Nothing half-filled may ever show: keep only the help dialog.
+    else while (this.main.childNodes.length > screenStart) this.main.lastChild?.remove();
   }
 
   /** Builds the screen; false when the payload lacks what the screen needs. */
   private buildScreen(screenId: ScreenId, payload: Record<string, unknown>): boolean {
     const main = this.main;
-    switch (screenId) {
-      case 'data_charge': {
-        placePlanSelectionTemplate(main);
-        const model = PlanSelectionModel.create(payload);
-        if (!model) return false;
-        this.planSelection = this.planSelection || new PlanSelectionPresenter(this.ctx);
-        this.planSelection.init(main, model);
-        return true;
-      }
-      case 'data_charge_complete': {
-        placeChargeCompleteTemplate(main);
-        const model = new ChargeCompleteModel(payload);
-        this.complete = this.complete || new ChargeCompletePresenter(this.ctx);
-        this.complete.init(main, model);
-        return true;
-      }
-      case 'error':
-        placeChargeErrorTemplate(main);
-        this.error = this.error || new ChargeErrorPresenter(this.ctx);
-        this.error.init(main);
-        return true;
-      default:
-        // Unknown ids show the header bar and the closed help dialog only.
-        return true;
+    const ctx = this.ctx;
+    if (screenId === 'data_charge') {
+      placePlanSelectionTemplate(main);
+      const model = PlanSelectionModel.create(payload);
+      if (!model) return false;
+      this.planSelection = this.planSelection || new PlanSelectionPresenter(ctx);
+      this.planSelection.init(main, model);
+    } else if (screenId === 'data_charge_complete') {
+      placeChargeCompleteTemplate(main);
+      this.complete = this.complete || new ChargeCompletePresenter(ctx);
+      this.complete.init(main, new ChargeCompleteModel(payload));
+    } else if (screenId === 'error') {
+      placeChargeErrorTemplate(main);
+      this.error = this.error || new ChargeErrorPresenter(ctx);
+      this.error.init(main);
     }
+    // Other ids show the header bar and the closed help dialog only.
+    return true;
   }
 
   clearScreen(): void {
-    this.cancelReveal();
+    clearTimeout(this.revealTimer);
     this.main.classList.add('hide');
     this.main.replaceChildren();
   }
 
   bindHead(screenId: ScreenId, safeArea: unknown): void {
     placeHeaderTemplate(this.main);
-    const headerId = screenId === 'reservation_confirmation' ? 'data_charge_canceled' : screenId;
     const given = safeAreaOf(safeArea);
-    const lib = (window as any).dispHeaderLib;
     try {
-      lib.dispHeader(headerId === null ? undefined : headerId, given === null ? 0 : given);
+      (window as any).dispHeaderLib.dispHeader(
+        screenId === 'reservation_confirmation' ? 'data_charge_canceled' : (screenId ?? undefined),
+        given || 0,
+      );
     } catch (e) {
       console.log(`data charge: header bar not drawn: ${e}`);
     }
@@ -136,16 +129,8 @@ export class Router {
     this.help.init(this.main);
   }
 
-  renderWait(no: number): void {
-    this.cancelReveal();
-    this.revealTimer = setTimeout(() => {
-      this.revealTimer = null;
-      if (no === this.navigationNo) this.main.classList.remove('hide');
-    }, REVEAL_DELAY_MS);
-  }
-
-  private cancelReveal(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
-    this.revealTimer = null;
+  renderWait(): void {
+    clearTimeout(this.revealTimer);
+    this.revealTimer = setTimeout(() => this.main.classList.remove('hide'), REVEAL_DELAY_MS);
   }
 }

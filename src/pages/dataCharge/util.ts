@@ -3,7 +3,7 @@ import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../../common
 import { parseJson, parsePlanResponse } from './decode';
 
 function callNativeMethod(operation: NativeOperation, ...values: unknown[]): void {
-  sendToNative(operation, values.map((v) => String(v)).join(','), isAndroidUserAgent(currentUserAgent()));
+  sendToNative(operation, values.map(String).join(','), isAndroidUserAgent(currentUserAgent()));
 }
 
 export const util = {
@@ -12,17 +12,29 @@ export const util = {
   buttonTap(...values: unknown[]): void {
     if (values.length === 1 || values.length === 2) callNativeMethod('buttonTap', ...values);
   },
+  /** Back to the home screen. */
+  appTop(): void {
+    util.buttonTap('OP-SCREEN', 'app_top');
+  },
   paymentOfDataCharge(text: string): void {
     callNativeMethod('paymentOfDataCharge', text);
   },
   /** Platform as the header bar script saw it when it loaded. */
   isAndroid(): boolean {
     const ua = (window as any).ua;
-    const text = typeof ua === 'string' ? ua : currentUserAgent().toLowerCase();
-    return text.indexOf('android') !== -1;
+    return (typeof ua === 'string' ? ua : currentUserAgent().toLowerCase()).indexOf('android') !== -1;
   },
   parseJson,
   parsePlanResponse: (text: unknown) => parsePlanResponse(text),
 };
 
 export type Util = typeof util;
+
+/**
+ * A price with thousands commas and "円"; the common runtime, loaded before this script,
+ * does the commas (without it the digits stay as they are).
+ */
+export function priceText(price: unknown): string {
+  const format = (globalThis as any).COMMON?.METHOD?.getPriceFormatted;
+  return (typeof format === 'function' ? format(price) : String(price)) + '円';
+}

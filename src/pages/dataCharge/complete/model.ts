@@ -1,16 +1,16 @@
 // Texts of the completion screen, and the note on bought data that has just become usable again.
-import { getPriceFormatted } from '../../../common/format';
 import { parseServerTime } from '../../../common/time';
 import { member, selectedLine } from '../lines';
+import { priceText } from '../util';
 
 /** Shown for a value that the record does not carry. */
 export const NO_VALUE = '－－';
 const REVIVAL_WINDOW_MS = 172_800_000;
 
+/** A text or finite number of the record as text, else null. */
 function shown(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** The revival note for the payload's selected line, or the empty text. */
@@ -21,31 +21,21 @@ export function capacityRevivalNote(payload: unknown): string {
   const type = member(line, 'type');
   const share = type === 'a' || type === 'b';
   const balance = share ? member(mainResponse, 'shrAddBal') : member(line, 'add_bal');
-  const expiry = share ? member(mainResponse, 'shrAddExp') : member(line, 'exp');
-  if (typeof balance !== 'string') return '';
-  const amount = balance.replace('GB', '');
-  const e = parseServerTime(expiry);
+  const e = parseServerTime(share ? member(mainResponse, 'shrAddExp') : member(line, 'exp'));
   const s = parseServerTime(member(mainResponse, 'qvsTimeStamp'));
-  if (!e || !s) return '';
-  const n = Number(amount);
-  if (!(n > 0)) return '';
+  if (typeof balance !== 'string' || !e || !s) return '';
+  const amount = balance.replace('GB', '');
   const gap = s.getTime() - e.getTime();
-  if (gap < 0 || gap > REVIVAL_WINDOW_MS) return '';
-  return (
-    '有効期限を過ぎたデータ容量 ' +
-    amount +
-    'GB が復活し、追加チャージ分と合わせてご利用いただけるようになりました。'
-  );
+  if (!(Number(amount) > 0) || gap < 0 || gap > REVIVAL_WINDOW_MS) return '';
+  return `有効期限を過ぎたデータ容量 ${amount}GB が復活し、追加チャージ分と合わせてご利用いただけるようになりました。`;
 }
 
 export class ChargeCompleteModel {
-  private readonly payload: Record<string, unknown>;
   private readonly capacity: string | null;
   private readonly period: string | null;
   private readonly price: string | null;
 
-  constructor(payload: Record<string, unknown>) {
-    this.payload = payload;
+  constructor(private readonly payload: Record<string, unknown>) {
     const record = member(payload, 'charge_complete');
     this.capacity = shown(member(record, 'capacity'));
     this.period = shown(member(record, 'period'));
@@ -61,7 +51,7 @@ export class ChargeCompleteModel {
   }
 
   getPriceName(): string {
-    return this.price === null ? NO_VALUE : getPriceFormatted(this.price) + '円';
+    return this.price === null ? NO_VALUE : priceText(this.price);
   }
 
   getCapacityRevivalDisplayName(): string {

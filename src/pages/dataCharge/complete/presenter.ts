@@ -7,16 +7,12 @@ export class ChargeCompletePresenter {
   readonly screenId = 'data_charge_complete';
 
   constructor(private readonly ctx: FlowContext) {
-    ctx.bus.subscribe('pushedBack', () => this.backToTop());
+    ctx.bus.subscribe('pushedBack', ctx.util.appTop);
   }
 
   init(main: HTMLElement, model: ChargeCompleteModel): void {
     const view = new ChargeCompleteView(main);
-    view.onClickTopButton(() => this.backToTop());
+    view.on('clickTopButton', this.ctx.util.appTop);
     view.render(model);
-  }
-
-  private backToTop(): void {
-    this.ctx.util.buttonTap('OP-SCREEN', 'app_top');
   }
 }

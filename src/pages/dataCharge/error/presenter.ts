@@ -7,15 +7,11 @@ export class ChargeErrorPresenter {
 
   constructor(private readonly ctx: FlowContext) {
     ctx.bus.subscribe('pushedBack', (screenId) => {
-      if (screenId === this.screenId) this.backToTop();
+      if (screenId === this.screenId) ctx.util.appTop();
     });
   }
 
   init(main: HTMLElement): void {
-    new ChargeErrorView(main).onClickTopButton(() => this.backToTop());
-  }
-
-  private backToTop(): void {
-    this.ctx.util.buttonTap('OP-SCREEN', 'app_top');
+    new ChargeErrorView(main).on('clickTopButton', this.ctx.util.appTop);
   }
 }

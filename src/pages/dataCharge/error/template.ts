@@ -1,20 +1,18 @@
-// Markup of the error screen; it carries its own style sheet.
+// Markup of the error screen; it names the style sheet that holds its look.
 import { h, placeTemplate, sheet } from '../dom';
 
 export function placeChargeErrorTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
     'chargeErrorTemplate',
-    sheet('chargeError.css'),
+    sheet(),
     h(
-      'div',
-      { class: 'data-charge-error' },
+      'div.data-charge-error',
       h(
-        'div',
-        { class: 'data-charge-error__box' },
-        h('h2', { class: 'data-charge-error__title' }, 'データチャージに失敗しました'),
-        h('img', { class: 'data-charge-error__image', src: '../img/error_soruka.png', alt: '' }),
-        h('button', { type: 'button', class: 'data-charge-error-settlement__top-button' }, 'トップへ戻る'),
+        'div.data-charge-error__box',
+        h('h2.data-charge-error__title', 'データチャージに失敗しました'),
+        h('img.data-charge-error__image', { src: '../img/error_soruka.png', alt: '' }),
+        h('button.data-charge-error-settlement__top-button', 'トップへ戻る'),
       ),
     ),
   );

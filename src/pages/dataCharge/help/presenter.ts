@@ -11,35 +11,26 @@ export class HeaderPresenter {
 
   /** Subscribes once for the page's life; the router then calls init for each screen. */
   constructor(private readonly ctx: FlowContext) {
-    ctx.bus.subscribe('clickHeaderHelp', () => {
-      this.model.setIsShowHelpDialog(true);
-      this.render();
-    });
-    ctx.bus.subscribe('clickHeaderHelpLink', () => {
-      const id = this.view?.link?.getAttribute('data-id') || HELP_LINK_ID;
-      ctx.util.buttonTap(id);
-    });
-    ctx.bus.subscribe('pushedHeaderBack', (screenId) => {
-      if (this.model.getIsShowHelpDialog()) {
-        this.model.setIsShowHelpDialog(false);
-        this.render();
-        return;
-      }
-      ctx.bus.raise('pushedBack', screenId);
+    const bus = ctx.bus;
+    bus.subscribe('clickHeaderHelp', () => this.show(true));
+    bus.subscribe('clickHeaderHelpLink', () =>
+      ctx.util.buttonTap(this.view?.link?.getAttribute('data-id') || HELP_LINK_ID),
+    );
+    bus.subscribe('pushedHeaderBack', (screenId) => {
+      if (this.model.getIsShowHelpDialog()) this.show(false);
+      else bus.raise('pushedBack', screenId);
     });
   }
 
   init(main: HTMLElement): void {
     this.model = new HeaderModel();
-    this.view = new HeaderView(main, () => this.ctx.helpLinkTap());
-    this.view.onClickHelpCloseButton(() => {
-      this.model.setIsShowHelpDialog(false);
-      this.render();
-    });
-    this.render();
+    this.view = new HeaderView(main, this.ctx.helpLinkTap);
+    this.view.on('clickHelpCloseButton', () => this.show(false));
+    this.show(false);
   }
 
-  private render(): void {
+  private show(open: boolean): void {
+    this.model.setIsShowHelpDialog(open);
     this.view?.render(this.model);
   }
 }

@@ -3,37 +3,35 @@ import { h, placeTemplate, sheet } from '../dom';
 
 export const HELP_LINK_ID = 'SB-0032';
 
+const D = 'data-charge-help__dialog';
+
 export function placeHeaderTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
     'headerTemplate',
-    sheet('chargeHelp.css'),
+    sheet(),
     h(
-      'div',
-      { class: 'data-charge-help__modal', role: 'dialog', 'aria-modal': 'true' },
-      h('div', { class: 'data-charge-help__modal__bg' }),
+      'div.data-charge-help__modal',
+      { role: 'dialog', 'aria-modal': 'true' },
+      h('div.data-charge-help__modal__bg'),
       h(
-        'div',
-        { class: 'data-charge-help__dialog' },
+        `div.${D}`,
         h(
-          'div',
-          { class: 'data-charge-help__dialog__header' },
-          h('img', { class: 'data-charge-help__dialog__icon', src: '../img/popup_question_on.png', alt: '' }),
-          h('span', { class: 'data-charge-help__dialog__title' }, 'データ追加'),
+          `div.${D}__header`,
+          h(`img.${D}__icon`, { src: '../img/popup_question_on.png', alt: '' }),
+          h(`span.${D}__title`, 'データ追加'),
           h(
-            'button',
-            { type: 'button', class: 'data-charge-help__dialog__close-button', 'aria-label': '閉じる' },
+            `button.${D}__close-button`,
+            { 'aria-label': '閉じる' },
             h('img', { src: '../img/popup_close_on.png', alt: '' }),
           ),
         ),
         h(
-          'div',
-          { class: 'data-charge-help__dialog__body' },
-          h('p', { class: 'data-charge-help__dialog__text' }, 'データ容量を追加することができます。'),
+          `div.${D}__body`,
+          h(`p.${D}__text`, 'データ容量を追加することができます。'),
           h(
-            'p',
-            { class: 'data-charge-help__dialog__link' },
-            h('a', { class: 'link-datacharge', 'data-id': HELP_LINK_ID, role: 'link' }, '詳しくはこちら'),
+            `p.${D}__link`,
+            h('a.link-datacharge', { 'data-id': HELP_LINK_ID, role: 'link' }, '詳しくはこちら'),
           ),
         ),
       ),

@@ -14,8 +14,8 @@ export class PlanSelectionPresenter {
 
   private bindGlobalEvent(): void {
     this.ctx.bus.subscribe('pushedBack', (screenId) => {
-      if (screenId !== this.dataChargeTopId || !this.model) return;
-      this.ctx.bus.raise('returnPreviousScreen', this.model.getUpdateScreenData());
+      if (screenId === this.dataChargeTopId && this.model)
+        this.ctx.bus.raise('returnPreviousScreen', this.model.getUpdateScreenData());
     });
   }
 
@@ -33,13 +33,11 @@ export class PlanSelectionPresenter {
   }
 
   render(): void {
-    const model = this.model;
-    if (!model) return;
-    for (const view of this.views) view.render(model);
+    for (const view of this.views) if (this.model) view.render(this.model);
   }
 
   sendDataChargePlan(): void {
-    if (!this.model) return;
-    this.ctx.util.paymentOfDataCharge(chargeSettingJson(this.model.getSendPlanSelectionData()));
+    if (this.model)
+      this.ctx.util.paymentOfDataCharge(chargeSettingJson(this.model.getSendPlanSelectionData()));
   }
 }

@@ -1,67 +1,68 @@
 // Finds the plan selection screen's elements, writes the model's texts and turns taps into view events.
-import { byClass, guardZoom } from '../dom';
+import { byClass, guardZoom, ViewEvents } from '../dom';
 import { changeBG } from '../touchFeedback';
 import type { PlanSelectionModel } from './model';
 
-export type PlanSelectionViewEvent = 'clickNextButton' | 'clickHistoryButton';
+const S = 'data-charge-selection';
 
-export class PlanSelectionView {
-  private readonly main: HTMLElement;
+/** Texts whose touch end is cancelled, so a double tap on them does not zoom; the buttons are not. */
+const NO_ZOOM = [
+  `${S}__title`,
+  `${S}-capacity__title`,
+  `${S}-capacity__size`,
+  `${S}-capacity__unit`,
+  `${S}-expiration-date`,
+  `${S}-money`,
+  `${S}-notes`,
+  `${S}-foot`,
+  'data-charge-help__dialog__title',
+  'data-charge-help__dialog__text',
+];
+
+export class PlanSelectionView extends ViewEvents<'clickNextButton' | 'clickHistoryButton'> {
   private capacity: HTMLElement | null = null;
   private period: HTMLElement | null = null;
   private priceTitle: HTMLElement | null = null;
   private price: HTMLElement | null = null;
   private nextButton: HTMLElement | null = null;
   private historyButton: HTMLElement | null = null;
-  private readonly handlers: { [K in PlanSelectionViewEvent]?: () => void } = {};
 
-  constructor(main: HTMLElement) {
-    this.main = main;
+  constructor(private readonly main: HTMLElement) {
+    super();
     this.bindView();
     this.initEvent();
   }
 
   private bindView(): void {
     const m = this.main;
-    this.capacity = byClass(m, 'data-charge-selection-capacity__size');
-    this.period = byClass(m, 'data-charge-selection-expiration-date__date');
-    this.priceTitle = byClass(m, 'data-charge-selection-money__title');
-    this.price = byClass(m, 'data-charge-selection-money__price');
+    this.capacity = byClass(m, `${S}-capacity__size`);
+    this.period = byClass(m, `${S}-expiration-date__date`);
+    this.priceTitle = byClass(m, `${S}-money__title`);
+    this.price = byClass(m, `${S}-money__price`);
     this.nextButton = byClass(m, 'data-charge-settlement__next-button');
-    this.historyButton = byClass(m, 'data-charge-selection-option__list__title');
+    this.historyButton = byClass(m, `${S}-option__list__title`);
   }
 
   private initEvent(): void {
     changeBG();
-    this.historyButton?.addEventListener('click', () => this.handlers.clickHistoryButton?.());
-    this.nextButton?.addEventListener('click', () => this.handlers.clickNextButton?.());
-  }
-
-  on(event: PlanSelectionViewEvent, handler: () => void): void {
-    this.handlers[event] = handler;
+    this.raiseOnTap(this.historyButton, 'clickHistoryButton');
+    this.raiseOnTap(this.nextButton, 'clickNextButton');
   }
 
   render(model: PlanSelectionModel): void {
     this.renderPlanItem(model);
-    const m = this.main;
-    guardZoom([
-      byClass(m, 'data-charge-selection__title'),
-      byClass(m, 'data-charge-selection-capacity__title'),
-      this.capacity,
-      byClass(m, 'data-charge-selection-capacity__unit'),
-      byClass(m, 'data-charge-selection-expiration-date'),
-      byClass(m, 'data-charge-selection-money'),
-      byClass(m, 'data-charge-selection-notes'),
-      byClass(m, 'data-charge-selection-foot'),
-      byClass(m, 'data-charge-help__dialog__title'),
-      byClass(m, 'data-charge-help__dialog__text'),
-    ]);
+    guardZoom(this.main, NO_ZOOM);
   }
 
   renderPlanItem(model: PlanSelectionModel): void {
-    if (this.capacity) this.capacity.textContent = model.getCapacity();
-    if (this.period) this.period.textContent = model.getPeriod() + '日間';
-    if (this.priceTitle) this.priceTitle.textContent = 'お支払い金額 (税込)';
-    if (this.price) this.price.textContent = model.getPriceName();
+    setText(this.capacity, model.getCapacity());
+    setText(this.period, model.getPeriod() + '日間');
+    // Half-width space and parentheses, unlike the markup's own label.
+    setText(this.priceTitle, 'お支払い金額 (税込)');
+    setText(this.price, model.getPriceName());
   }
+}
+
+function setText(el: HTMLElement | null, text: string): void {
+  if (el) el.textContent = text;
 }
