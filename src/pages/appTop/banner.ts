@@ -5,10 +5,6 @@ import { findElementIgnoreCase, parseXml } from '../../common/xml';
 import { parseNoticeTime } from './noticeTime';
 import { isAbsoluteHttpUrl } from './sideMenu';
 
-export type DuplicateInfo =
-  /** null or an empty text: the banner keeps its state. */
-  { kind: 'empty' } | { kind: 'unreadable' } | { kind: 'document'; doc: Document };
-
 /**
  * A document starts with its root element (after the declaration, comments and processing
  * instructions) and ends with it. Anything else is refused before the XML parser, whose
@@ -22,12 +18,10 @@ export function hasRootElement(text: string): boolean {
   return /^<[A-Za-z_:]/.test(body) && body.endsWith('>');
 }
 
-export function readDuplicateInfo(value: unknown): DuplicateInfo {
-  if (value === null || value === undefined || value === '') return { kind: 'empty' };
-  const text = decodeBase64Utf8(value, { urlSafe: true });
-  if (text === null || !hasRootElement(text)) return { kind: 'unreadable' };
-  const doc = parseXml(text);
-  return doc ? { kind: 'document', doc } : { kind: 'unreadable' };
+/** The document, or null when the member is empty or unreadable (the banner keeps its state). */
+export function readDuplicateInfo(value: unknown): Document | null {
+  const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
+  return text !== null && hasRootElement(text) ? parseXml(text) : null;
 }
 
 export type BannerChoice =
@@ -44,16 +38,13 @@ export interface Notice {
 }
 
 function childValue(item: Element, name: string): string | null {
-  const el = item.getElementsByTagName(name)[0];
-  if (!el) return null;
-  const v = (el.textContent || '').trim();
-  return v === '' ? null : v;
+  return item.getElementsByTagName(name)[0]?.textContent?.trim() || null;
 }
 
 export function noticesOf(doc: Document): Notice[] | null {
   const pre = doc.getElementsByTagName('maintenance_pre')[0];
   if (!pre) return null;
-  return Array.from(pre.getElementsByTagName('item')).map((item) => ({
+  return Array.from(pre.getElementsByTagName('item'), (item) => ({
     start: childValue(item, 'start'),
     end: childValue(item, 'end'),
     message: childValue(item, 'maintenance_pre_message'),
@@ -61,7 +52,7 @@ export function noticesOf(doc: Document): Notice[] | null {
   }));
 }
 
-export function isCurrent(notice: Notice, now: number): boolean {
+function isCurrent(notice: Notice, now: number): boolean {
   const start = parseNoticeTime(notice.start);
   const end = parseNoticeTime(notice.end);
   return start !== null && end !== null && start <= now && now <= end;
@@ -69,24 +60,19 @@ export function isCurrent(notice: Notice, now: number): boolean {
 
 /** The first current notice with a message or a link decides, on the device clock. */
 export function chooseNotice(notices: Notice[] | null, now: number): BannerChoice {
-  if (notices === null) return { kind: 'hide' };
-  const first = notices.find((n) => isCurrent(n, now) && (n.message !== null || n.link !== null));
+  const first = notices?.find((n) => (n.message !== null || n.link !== null) && isCurrent(n, now));
   if (!first || first.message === null) return { kind: 'hide' };
   return { kind: 'show', message: first.message, link: isAbsoluteHttpUrl(first.link) ? first.link : null };
 }
 
-export function bannerChoice(info: DuplicateInfo, now: number): BannerChoice {
-  if (info.kind !== 'document') return { kind: 'keep' };
-  return chooseNotice(noticesOf(info.doc), now);
+export function bannerChoice(doc: Document | null, now: number): BannerChoice {
+  return doc ? chooseNotice(noticesOf(doc), now) : { kind: 'keep' };
 }
 
 /** The data charge site row shows when the first dataChargeSiteLink reads as the number 1. */
-export function showsDataChargeSiteLink(info: DuplicateInfo): boolean {
-  if (info.kind !== 'document') return false;
-  const el = findElementIgnoreCase(info.doc, 'dataChargeSiteLink');
-  if (!el) return false;
-  const text = (el.textContent || '').trim();
-  return text !== '' && Number(text) === 1;
+export function showsDataChargeSiteLink(doc: Document | null): boolean {
+  const text = doc && findElementIgnoreCase(doc, 'dataChargeSiteLink')?.textContent?.trim();
+  return !!text && Number(text) === 1;
 }
 
 /** Breaks written as newlines become <br>; a newline right after a <br> is the same break. */
@@ -96,7 +82,7 @@ export function messageMarkup(message: string): string {
 
 export const NOTICE_COLOR_ATTR = 'data-notice-color';
 
-const NOTICE_TAGS = ['br', 'b', 'strong', 'span'];
+export const NOTICE_TAGS = ['br', 'b', 'strong', 'span'];
 // Elements whose content is code or styling rather than text.
 const NON_TEXT =
   /<(script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|template|svg|math|object|embed)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
@@ -105,17 +91,18 @@ const ATTR = /([^\s=/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 function spanAttributes(attrs: string): string {
   let out = '';
-  for (const m of Array.from(attrs.matchAll(ATTR))) {
-    const name = m[1].toLowerCase();
-    const value = m[2] ?? m[3] ?? m[4] ?? '';
+  attrs.replace(ATTR, (_all, attr: string, v1?: string, v2?: string, v3?: string) => {
+    const name = attr.toLowerCase();
+    const value = v1 ?? v2 ?? v3 ?? '';
     if (name === 'class') {
-      const classes = value.split(/\s+/).filter((c) => /^[A-Za-z0-9_-]+$/.test(c));
+      const classes = value.split(/\s+/).filter((c) => /^[\w-]+$/.test(c));
       if (classes.length) out += ` class="${classes.join(' ')}"`;
     } else if (name === 'style') {
       const colour = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(value)?.[1].trim();
       if (colour && /^[#a-zA-Z0-9(),.%\s-]+$/.test(colour)) out += ` ${NOTICE_COLOR_ATTR}="${colour}"`;
     }
-  }
+    return '';
+  });
   return out;
 }
 

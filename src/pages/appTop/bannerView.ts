@@ -2,109 +2,72 @@
 // through DOMPurify with a small allow-list and reaches the page as nodes, never as a string.
 import DOMPurify from 'dompurify';
 import { trustedPolicy } from '../../common/trusted';
-import { type BannerChoice, messageMarkup, NOTICE_COLOR_ATTR, neutraliseNoticeMarkup } from './banner';
+import {
+  type BannerChoice,
+  messageMarkup,
+  NOTICE_COLOR_ATTR,
+  NOTICE_TAGS,
+  neutraliseNoticeMarkup,
+} from './banner';
+import { byId } from './dom';
+
+let configured = false;
 
 /** The notice markup as a sanitized fragment: line breaks, bold, spans with a class or colour. */
 export function sanitizeNotice(message: string): DocumentFragment {
-  const policy = trustedPolicy();
-  const fragment = DOMPurify.sanitize(neutraliseNoticeMarkup(messageMarkup(message)), {
-    ALLOWED_TAGS: ['br', 'b', 'strong', 'span'],
-    ALLOWED_ATTR: ['class', NOTICE_COLOR_ATTR],
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-    ...(policy ? { TRUSTED_TYPES_POLICY: policy as any } : {}),
-  }) as unknown as DocumentFragment;
-  const adopted = document.importNode(fragment, true);
-  for (const el of Array.from(adopted.querySelectorAll(`[${NOTICE_COLOR_ATTR}]`))) {
-    const colour = el.getAttribute(NOTICE_COLOR_ATTR) || '';
-    el.removeAttribute(NOTICE_COLOR_ATTR);
-    const supported = typeof CSS === 'undefined' || CSS.supports('color', colour);
-    if (el.nodeName.toLowerCase() === 'span' && supported) (el as HTMLElement).style.color = colour;
-  }
-  return adopted;
-}
-
-export interface BannerElements {
-  banner: HTMLElement;
-  box: HTMLElement;
-  text: HTMLElement;
-}
-
-export class BannerView {
-  private tappable = false;
-  private readonly onTap = () => {
-    const command = this.els.box.getAttribute('data-id');
-    if (this.tappable && command) this.send(command);
-  };
-
-  constructor(
-    private readonly els: BannerElements,
-    private readonly send: (command: string) => void,
-  ) {
-    const box = els.box;
-    // Pressed look while tappable; zoom guard on the text while not. Both read the
-    // state at the time of the touch, so they follow the banner from one to the other.
-    box.addEventListener('touchstart', () => this.tappable && box.classList.add('pressed'), {
-      passive: true,
+  if (!configured) {
+    const policy = trustedPolicy();
+    DOMPurify.setConfig({
+      ALLOWED_TAGS: NOTICE_TAGS,
+      ALLOWED_ATTR: ['class', NOTICE_COLOR_ATTR],
+      ALLOW_DATA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+      // Our one policy, so DOMPurify makes none of its own (the page allows only ours).
+      ...(policy ? { TRUSTED_TYPES_POLICY: policy as any } : {}),
     });
-    const release = () => box.classList.remove('pressed');
-    box.addEventListener('touchend', release);
-    box.addEventListener('touchcancel', release);
-    els.text.addEventListener(
-      'touchend',
-      (e) => {
-        if (!this.tappable && e.cancelable) e.preventDefault();
-      },
-      { passive: false },
-    );
+    configured = true;
   }
-
-  isTappable(): boolean {
-    return this.tappable;
+  const clean = DOMPurify.sanitize(neutraliseNoticeMarkup(messageMarkup(message))) as unknown as Node;
+  const fragment = document.importNode(clean, true) as DocumentFragment;
+  for (const el of fragment.querySelectorAll<HTMLElement>(`[${NOTICE_COLOR_ATTR}]`)) {
+    const colour = el.getAttribute(NOTICE_COLOR_ATTR)!;
+    el.removeAttribute(NOTICE_COLOR_ATTR);
+    if (el.localName === 'span' && CSS.supports('color', colour)) el.style.color = colour;
   }
+  return fragment;
+}
 
-  /** Sets content, visibility and command from the choice. */
-  apply(choice: BannerChoice): void {
-    if (choice.kind === 'keep') return;
-    const banner = this.els.banner;
-    const box = this.els.box;
-    const text = this.els.text;
-    if (choice.kind === 'hide') {
-      banner.classList.add('hidden');
-      this.setTappable(null);
-      return;
-    }
-    let content: DocumentFragment | null = null;
-    try {
-      content = sanitizeNotice(choice.message);
-    } catch (e) {
-      console.log(`maintenance notice: ${e}`);
-    }
-    if (content === null) {
-      // Never leave a half-made banner: without content it is hidden.
-      banner.classList.add('hidden');
-      this.setTappable(null);
-      return;
-    }
-    text.replaceChildren(content);
-    banner.classList.remove('hidden');
-    this.setTappable(choice.link);
-    box.classList.remove('pressed');
+/**
+ * Sets content, visibility and command from the choice. A tappable banner's box carries
+ * "OP-BROWSER," and the link in its data-id; the page's tap handler sends it.
+ */
+export function applyBanner(choice: BannerChoice): void {
+  if (choice.kind === 'keep') return;
+  let content: DocumentFragment | null = null;
+  try {
+    if (choice.kind === 'show') content = sanitizeNotice(choice.message);
+  } catch (e) {
+    console.log('maintenance notice: ' + e);
   }
-
-  private setTappable(link: string | null): void {
-    this.tappable = link !== null;
-    const box = this.els.box;
-    if (link === null) box.removeAttribute('data-id');
-    else box.setAttribute('data-id', 'OP-BROWSER,' + link);
-    box.classList.toggle('tappable', this.tappable);
-    if (this.tappable) box.setAttribute('role', 'link');
-    else box.removeAttribute('role');
+  // Never leave a half-made banner: without content it is hidden.
+  const text = byId('maintenanceText');
+  if (content) {
+    text.textContent = '';
+    text.append(content);
   }
-
-  /** Replaces the tap handler; one is bound only while the banner is tappable. */
-  bindTap(): void {
-    this.els.box.removeEventListener('click', this.onTap);
-    if (this.tappable) this.els.box.addEventListener('click', this.onTap);
+  byId('maintenance').classList.toggle('hidden', !content);
+  const box = byId('maintenanceBox');
+  const link = content && choice.kind === 'show' ? choice.link : null;
+  box.classList.remove('pressed');
+  box.classList.toggle('tappable', !!link);
+  if (link) {
+    box.setAttribute('data-id', 'OP-BROWSER,' + link);
+    box.setAttribute('role', 'link');
+  } else {
+    box.removeAttribute('data-id');
+    box.removeAttribute('role');
   }
 }
+
+/** Whether the banner shows a notice with a link. */
+export const bannerTappable = () => byId('maintenanceBox').hasAttribute('data-id');

@@ -1,5 +1,34 @@
 // The sample home payload drawn once in sample mode (COMMON.ISDUMMY), never in the product.
 
+const SAMPLE_DOCUMENT = `<?xml version="1.0" encoding="UTF-8"?>
+<duplicate_info>
+  <maintenance_pre>
+    <item>
+      <start>2020/01/01 00:00</start>
+      <end>2099/12/31 23:59</end>
+      <maintenance_pre_message><![CDATA[<b>メンテナンスのお知らせ</b><br>一部機能がご利用いただけない時間があります。]]></maintenance_pre_message>
+      <message_link_url>https://news.example.com/maintenance</message_link_url>
+    </item>
+  </maintenance_pre>
+  <dataChargeSiteLink>1</dataChargeSiteLink>
+  <locationTicketAvailableRange>100</locationTicketAvailableRange>
+</duplicate_info>`;
+
+/** Base64 of the text's UTF-8 bytes, as the native part sends the document. */
+function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+const line = (tel: string) => ({
+  tel,
+  type: 'a',
+  line_plan_code: 'RF25',
+  line_plan_name: 'ranu1.0 シェアプラン',
+  step: 0,
+});
+
 export const DUMMY = {
   ktrTimeStamp: '2021/06/21 10:00',
   userInfo: {
@@ -29,22 +58,7 @@ export const DUMMY = {
     shrAddBal: '1.00GB',
     shrAddExp: '2021/06/01 00:00',
     qvsTimeStamp: '2021/06/21 10:00',
-    line: [
-      {
-        tel: '090-1234-5678',
-        type: 'a',
-        line_plan_code: 'RF25',
-        line_plan_name: 'ranu1.0 シェアプラン',
-        step: 0,
-      },
-      {
-        tel: '080-1111-2222',
-        type: 'a',
-        line_plan_code: 'RF25',
-        line_plan_name: 'ranu1.0 シェアプラン',
-        step: 0,
-      },
-    ],
+    line: [line('090-1234-5678'), line('080-1111-2222')],
   },
   info: [
     { type: 'o', title: 'お知らせ1' },
@@ -53,6 +67,5 @@ export const DUMMY = {
   ],
   tutorial: false,
   production: true,
-  duplicate_info:
-    'PD94bWwgdmVyc2lvbj0iMS4wIiBlbmNvZGluZz0iVVRGLTgiPz4KPGR1cGxpY2F0ZV9pbmZvPgogIDxtYWludGVuYW5jZV9wcmU+CiAgICA8aXRlbT4KICAgICAgPHN0YXJ0PjIwMjAvMDEvMDEgMDA6MDA8L3N0YXJ0PgogICAgICA8ZW5kPjIwOTkvMTIvMzEgMjM6NTk8L2VuZD4KICAgICAgPG1haW50ZW5hbmNlX3ByZV9tZXNzYWdlPjwhW0NEQVRBWzxiPuODoeODs+ODhuODiuODs+OCueOBruOBiuefpeOCieOBmzwvYj48YnI+5LiA6YOo5qmf6IO944GM44GU5Yip55So44GE44Gf44Gg44GR44Gq44GE5pmC6ZaT44GM44GC44KK44G+44GZ44CCXV0+PC9tYWludGVuYW5jZV9wcmVfbWVzc2FnZT4KICAgICAgPG1lc3NhZ2VfbGlua191cmw+aHR0cHM6Ly9uZXdzLmV4YW1wbGUuY29tL21haW50ZW5hbmNlPC9tZXNzYWdlX2xpbmtfdXJsPgogICAgPC9pdGVtPgogIDwvbWFpbnRlbmFuY2VfcHJlPgogIDxkYXRhQ2hhcmdlU2l0ZUxpbms+MTwvZGF0YUNoYXJnZVNpdGVMaW5rPgogIDxsb2NhdGlvblRpY2tldEF2YWlsYWJsZVJhbmdlPjEwMDwvbG9jYXRpb25UaWNrZXRBdmFpbGFibGVSYW5nZT4KPC9kdXBsaWNhdGVfaW5mbz4=',
+  duplicate_info: base64Utf8(SAMPLE_DOCUMENT),
 };

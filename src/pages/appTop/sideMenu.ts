@@ -24,10 +24,6 @@ export interface MenuRows {
   otherLineEnabled: boolean;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function plainText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
@@ -39,13 +35,13 @@ export function menuRows(
   isShareLineFlag: boolean,
   rules: PlanRules,
 ): MenuRows | null {
-  if (!isObject(mainResponse)) return null;
-  const code = rules.getPlancodeWith(mainResponse.line, selectedPlan);
+  if (typeof mainResponse !== 'object' || !mainResponse || Array.isArray(mainResponse)) return null;
+  const main = mainResponse as Record<string, unknown>;
+  const code = rules.getPlancodeWith(main.line, selectedPlan);
   const unlimited = rules.getPlanPatternVal(code) === 13;
-  const zuid = plainText(mainResponse.zuid);
   return {
-    zuid: zuid === '' ? null : zuid,
-    selectedLine: plainText(mainResponse.selected_line),
+    zuid: plainText(main.zuid) || null,
+    selectedLine: plainText(main.selected_line),
     showContract: unlimited,
     showMonthlyUsage: unlimited && rules.is5Gor4GLTEPlanLIst(code) === true,
     otherLineEnabled: isShareLineFlag === true,
@@ -59,19 +55,11 @@ export function rowCommand(dataId: string, addresses: MenuAddresses): string {
   return dataId;
 }
 
-function hasControl(text: string): boolean {
-  for (let i = 0; i < text.length; i++)
-    if (text.charCodeAt(i) < 0x20 || text.charCodeAt(i) === 0x7f) return true;
-  return false;
-}
-
-/** Only absolute http(s) addresses are handed to the browser. */
-export function isAbsoluteHttpUrl(text: unknown): boolean {
-  if (typeof text !== 'string' || !/^https?:\/\/[^\s]/i.test(text) || /\s/.test(text) || hasControl(text))
-    return false;
+/** Only absolute http(s) addresses without blanks or control characters go to the browser. */
+export function isAbsoluteHttpUrl(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^https?:\/\/[^\s\p{Cc}]+$/iu.test(text)) return false;
   try {
-    const u = new URL(text);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+    return new URL(text).host !== '';
   } catch {
     return false;
   }

@@ -1,33 +1,43 @@
-// Fills the side menu's rows from the rules of sideMenu.ts.
+// The slide-in side menu: a drawer with its own scroller that reports each opening and
+// closing once, as "menuopened" or "menuclosed" on its element, and its rows.
+import { byId, show } from './dom';
 import type { MenuRows } from './sideMenu';
 
-export function drawMenuRows(rows: MenuRows): void {
-  const icon = document.getElementById('zuidIcon') as HTMLImageElement | null;
-  if (icon)
-    icon.src = rows.zuid === null ? '../img/sidebar_icon_zuid_gray.png' : '../img/sidebar_icon_zuid.png';
-  const zuid = document.getElementById('zuidText');
-  if (zuid) zuid.textContent = rows.zuid ?? '';
-  const line = document.getElementById('selectedLine');
-  if (line) line.textContent = rows.selectedLine;
-  // These two only ever appear; a later plan does not take them away again.
-  if (rows.showContract) document.getElementById('contractInfo')?.classList.remove('hidden');
-  if (rows.showMonthlyUsage) document.getElementById('monthlyUsage')?.classList.remove('hidden');
-  const other = document.getElementById('otherLine');
-  if (other) {
-    other.classList.toggle('disabled', !rows.otherLineEnabled);
-    other.setAttribute('aria-disabled', rows.otherLineEnabled ? 'false' : 'true');
-  }
+let opened = false;
+
+export const isMenuOpen = () => opened;
+
+export function setMenuOpen(open: boolean): void {
+  if (open === opened) return;
+  opened = open;
+  const menu = byId('sideMenu');
+  menu.classList.toggle('open', open);
+  menu.setAttribute('aria-hidden', String(!open));
+  show('sideMenuBackdrop', open);
+  byId('naviBtn').setAttribute('aria-expanded', String(open));
+  // The page under the drawer must not scroll along with the drawer's own list.
+  document.documentElement.classList.toggle('menu-open', open);
+  menu.dispatchEvent(new CustomEvent(open ? 'menuopened' : 'menuclosed'));
 }
 
-export function showDataChargeSiteRow(visible: boolean): void {
-  document.getElementById('dataChargeSiteLink')?.classList.toggle('hidden', !visible);
+export const toggleMenu = () => setMenuOpen(!opened);
+
+export function drawMenuRows(rows: MenuRows): void {
+  (byId('zuidIcon') as HTMLImageElement).src =
+    `../img/sidebar_icon_zuid${rows.zuid === null ? '_gray' : ''}.png`;
+  byId('zuidText').textContent = rows.zuid;
+  byId('selectedLine').textContent = rows.selectedLine;
+  // These two only ever appear; a later plan does not take them away again.
+  if (rows.showContract) show('contractInfo', true);
+  if (rows.showMonthlyUsage) show('monthlyUsage', true);
+  const other = byId('otherLine');
+  other.classList.toggle('disabled', !rows.otherLineEnabled);
+  other.setAttribute('aria-disabled', String(!rows.otherLineEnabled));
 }
 
 /** Places the menu's first heading and close button clear of the header bar's top inset. */
 export function placeMenu(inset: number): void {
-  const top = `${15 + inset}px`;
-  const close = document.getElementById('sideMenuClose');
-  if (close) close.style.top = top;
-  const scroller = document.getElementById('sideMenuScroller');
-  if (scroller) scroller.style.paddingTop = top;
+  const top = 15 + inset + 'px';
+  byId('sideMenuClose').style.top = top;
+  byId('sideMenuScroller').style.paddingTop = top;
 }

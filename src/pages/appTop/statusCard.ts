@@ -1,26 +1,20 @@
 // Rules of the status card: plan name, remaining data and the unlimited-data expiry
 // panel. Payload values in, display values out; drawing lives in statusCardView.ts.
 import { addDuration, type Duration, pad2, parseServerTime, parseTicketTime } from '../../common/time';
+import { isRecord } from './payload';
 
 export const UNSHOWABLE = '－－';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
-        ? String.fromCodePoint(code)
-        : whole;
-    }
-    const v = ENTITIES[name.toLowerCase()];
-    return v === undefined ? whole : v;
+    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
+    // "0x1F" and "065" both read as numbers; a reference that names no character stays as written.
+    const code = +('0' + name.slice(1));
+    return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)
+      ? String.fromCodePoint(code)
+      : whole;
   });
 }
 
@@ -29,9 +23,8 @@ function decodeEntities(text: string): string {
  * newlines; both become line breaks, and any other markup is shown as the text it is.
  */
 export function planNameLines(name: unknown): string[] {
-  if (name === null || name === undefined) return [UNSHOWABLE];
-  const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
-  if (text.trim() === '') return [UNSHOWABLE];
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  if (!text.trim()) return [UNSHOWABLE];
   return text
     .replace(/<br\s*\/?>[ \t]*(\r\n|\r|\n)?/gi, '\n')
     .split(/\r\n|\r|\n/)
@@ -42,40 +35,20 @@ export function planNameLines(name: unknown): string[] {
 export function remainingText(value: unknown): string {
   const text = String(value);
   const n = Number.parseFloat(text);
-  if (Number.isNaN(n) || n === Number.NEGATIVE_INFINITY) return UNSHOWABLE;
-  if (n >= 1000) return '999.99';
-  return text;
+  if (Number.isNaN(n) || n === -Infinity) return UNSHOWABLE;
+  return n >= 1000 ? '999.99' : text;
 }
 
-export type ExpiryPanel =
-  { state: 'none' } | { state: 'running' | 'ending'; endDate: string; endTime: string } | { state: 'error' };
+export interface ExpiryPanel {
+  state: 'none' | 'running' | 'ending' | 'error';
+  endDate?: string;
+  endTime?: string;
+}
 
 /** Usage duration split at ":" into three whole numbers; hours may exceed 24 and 99. */
 export function readUsageDuration(text: unknown): Duration | null {
-  if (typeof text !== 'string') return null;
-  const parts = text.split(':');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
-  return { hours: +parts[0], minutes: +parts[1], seconds: +parts[2] };
-}
-
-export function endDateText(end: Date): string {
-  return `${end.getFullYear()}/${end.getMonth() + 1}/${end.getDate()}`;
-}
-
-export function endTimeText(end: Date): string {
-  return `${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
-}
-
-/** The selected line's ticket account: the last whose number is the line without "-". */
-export function lineAccount(userInfo: unknown, selectedLine: unknown): Record<string, unknown> | null {
-  if (!isObject(userInfo) || !Array.isArray(userInfo.accounts) || typeof selectedLine !== 'string')
-    return null;
-  const number = selectedLine.replace(/-/g, '');
-  let found: Record<string, unknown> | null = null;
-  for (const account of userInfo.accounts) {
-    if (isObject(account) && account.zu_phone_number === number) found = account;
-  }
-  return found;
+  const m = typeof text === 'string' && /^(\d+):(\d+):(\d+)$/.exec(text);
+  return m ? { hours: +m[1], minutes: +m[2], seconds: +m[3] } : null;
 }
 
 /**
@@ -87,24 +60,27 @@ export function expiryPanel(
   mainResponse: unknown,
   ktrTimeStamp: unknown,
 ): ExpiryPanel | null {
-  if (!isObject(mainResponse)) return null;
-  const account = lineAccount(userInfo, mainResponse.selected_line);
+  if (!isRecord(mainResponse)) return null;
+  const line = mainResponse.selected_line;
+  // The selected line's ticket account: the last whose number is the line without "-".
+  let account: any = null;
+  if (isRecord(userInfo) && Array.isArray(userInfo.accounts) && typeof line === 'string') {
+    const number = line.replace(/-/g, '');
+    for (const a of userInfo.accounts) if (isRecord(a) && a.zu_phone_number === number) account = a;
+  }
   if (!account) return { state: 'none' };
-  const tickets = account.tickets;
-  const ticket = Array.isArray(tickets) ? tickets[0] : undefined;
-  if (!isObject(ticket)) return { state: 'error' };
-  const start = parseTicketTime(ticket.record_start_at);
-  const duration = readUsageDuration(ticket.usage_time_range);
-  if (!start || !duration) return { state: 'error' };
-  const end = addDuration(start, duration);
+  const ticket = Array.isArray(account.tickets) && account.tickets[0];
+  const start = isRecord(ticket) && parseTicketTime(ticket.record_start_at);
+  const duration = isRecord(ticket) && readUsageDuration(ticket.usage_time_range);
   const now = parseServerTime(ktrTimeStamp);
-  if (!now) return { state: 'error' };
-  const elapsed = Math.floor((100 * (now.getTime() - start.getTime())) / (end.getTime() - start.getTime()));
+  if (!start || !duration || !now) return { state: 'error' };
+  const end = addDuration(start, duration);
+  const elapsed = Math.floor((100 * (+now - +start)) / (+end - +start));
   if (Number.isNaN(elapsed)) return { state: 'error' };
   return {
     state: elapsed >= 100 ? 'ending' : 'running',
-    endDate: endDateText(end),
-    endTime: endTimeText(end),
+    endDate: `${end.getFullYear()}/${end.getMonth() + 1}/${end.getDate()}`,
+    endTime: `${pad2(end.getHours())}:${pad2(end.getMinutes())}`,
   };
 }
 
@@ -115,9 +91,6 @@ export function usesVectorCharacter(userAgent: string): boolean {
 }
 
 export function characterPicture(active: boolean, vector: boolean): { src: string; width: string } {
-  if (vector)
-    return active
-      ? { src: '../img/character2.svg', width: '35%' }
-      : { src: '../img/character.svg', width: '25%' };
-  return active ? { src: '../img/03.gif', width: '35%' } : { src: '../img/01.gif', width: '30%' };
+  const file = vector ? (active ? 'character2.svg' : 'character.svg') : active ? '03.gif' : '01.gif';
+  return { src: '../img/' + file, width: active ? '35%' : vector ? '25%' : '30%' };
 }
