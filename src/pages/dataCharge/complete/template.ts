@@ -1,14 +1,12 @@
 // Markup of the completion screen.
 import { h, placeTemplate } from '../dom';
 
-const C = 'data-charge-complete';
-
 /** A row: label on the left, an empty value on the right. */
-const row = (name: string, label: string, value: string): HTMLElement =>
+const row = (rowClass: string, label: string, valueClass: string): HTMLElement =>
   h(
-    `div.${C}-${name}.data-charge-row`,
+    `div.${rowClass}.data-charge-row`,
     h('span.data-charge-row__label', label),
-    h(`span.${C}-${name}__${value}.data-charge-row__value`),
+    h(`span.${valueClass}.data-charge-row__value`),
   );
 
 export function placeChargeCompleteTemplate(main: HTMLElement): void {
@@ -16,13 +14,20 @@ export function placeChargeCompleteTemplate(main: HTMLElement): void {
     main,
     'chargeCompleteTemplate',
     h(
-      `div.${C}`,
-      h(`h2.${C}__title`, '手続きが完了しました。'),
-      row('capacity', 'データ容量', 'size'),
-      row('expiration-date', 'データ容量の有効期間', 'text'),
-      row('price', 'お支払い金額（税込）', 'text'),
-      h(`div.${C}-settlement`, h(`button.${C}-settlement__top-button`, 'トップ画面へ戻る')),
-      h(`p.${C}-capacity-revival`),
+      'div.data-charge-complete',
+      h('h2.data-charge-complete__title', '手続きが完了しました。'),
+      row('data-charge-complete-capacity', 'データ容量', 'data-charge-complete-capacity__size'),
+      row(
+        'data-charge-complete-expiration-date',
+        'データ容量の有効期間',
+        'data-charge-complete-expiration-date__text',
+      ),
+      row('data-charge-complete-price', 'お支払い金額（税込）', 'data-charge-complete-price__text'),
+      h(
+        'div.data-charge-complete-settlement',
+        h('button.data-charge-complete-settlement__top-button', 'トップ画面へ戻る'),
+      ),
+      h('p.data-charge-complete-capacity-revival'),
     ),
   );
 }

@@ -3,8 +3,6 @@ import { h, placeTemplate, sheet } from '../dom';
 
 export const HELP_LINK_ID = 'SB-0032';
 
-const D = 'data-charge-help__dialog';
-
 export function placeHeaderTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
@@ -15,22 +13,22 @@ export function placeHeaderTemplate(main: HTMLElement): void {
       { role: 'dialog', 'aria-modal': 'true' },
       h('div.data-charge-help__modal__bg'),
       h(
-        `div.${D}`,
+        'div.data-charge-help__dialog',
         h(
-          `div.${D}__header`,
-          h(`img.${D}__icon`, { src: '../img/popup_question_on.png', alt: '' }),
-          h(`span.${D}__title`, 'データ追加'),
+          'div.data-charge-help__dialog__header',
+          h('img.data-charge-help__dialog__icon', { src: '../img/popup_question_on.png', alt: '' }),
+          h('span.data-charge-help__dialog__title', 'データ追加'),
           h(
-            `button.${D}__close-button`,
+            'button.data-charge-help__dialog__close-button',
             { 'aria-label': '閉じる' },
             h('img', { src: '../img/popup_close_on.png', alt: '' }),
           ),
         ),
         h(
-          `div.${D}__body`,
-          h(`p.${D}__text`, 'データ容量を追加することができます。'),
+          'div.data-charge-help__dialog__body',
+          h('p.data-charge-help__dialog__text', 'データ容量を追加することができます。'),
           h(
-            `p.${D}__link`,
+            'p.data-charge-help__dialog__link',
             h('a.link-datacharge', { 'data-id': HELP_LINK_ID, role: 'link' }, '詳しくはこちら'),
           ),
         ),

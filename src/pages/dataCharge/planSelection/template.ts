@@ -12,34 +12,39 @@ export const PAYMENT_NOTES = [
   '※購入したデータ容量は、有効期間があり、有効期間を過ぎると利用できなくなります。',
 ];
 
-const S = 'data-charge-selection';
-
 export function placePlanSelectionTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
     'planSelectionTemplate',
     h(
-      `div.${S}`,
-      h(`h2.${S}__title`, 'データ追加 購入確認'),
-      h(`div.${S}-option`, h(`button.${S}-option__list__title`, '購入履歴')),
+      'div.data-charge-selection',
+      h('h2.data-charge-selection__title', 'データ追加 購入確認'),
       h(
-        `div.${S}-capacity.data-charge-row`,
-        h(`span.${S}-capacity__title.data-charge-row__label`, 'データ容量'),
-        h('span.data-charge-row__value', h(`span.${S}-capacity__size`), h(`span.${S}-capacity__unit`, 'GB')),
+        'div.data-charge-selection-option',
+        h('button.data-charge-selection-option__list__title', '購入履歴'),
       ),
       h(
-        `div.${S}-expiration-date.data-charge-row`,
+        'div.data-charge-selection-capacity.data-charge-row',
+        h('span.data-charge-selection-capacity__title.data-charge-row__label', 'データ容量'),
+        h(
+          'span.data-charge-row__value',
+          h('span.data-charge-selection-capacity__size'),
+          h('span.data-charge-selection-capacity__unit', 'GB'),
+        ),
+      ),
+      h(
+        'div.data-charge-selection-expiration-date.data-charge-row',
         h('span.data-charge-row__label', 'データ容量の有効期間'),
-        h(`span.${S}-expiration-date__date.data-charge-row__value`),
+        h('span.data-charge-selection-expiration-date__date.data-charge-row__value'),
       ),
       h(
-        `div.${S}-money.data-charge-row`,
-        h(`span.${S}-money__title.data-charge-row__label`, 'お支払い金額（税込）'),
-        h(`span.${S}-money__price.data-charge-row__value`),
+        'div.data-charge-selection-money.data-charge-row',
+        h('span.data-charge-selection-money__title.data-charge-row__label', 'お支払い金額（税込）'),
+        h('span.data-charge-selection-money__price.data-charge-row__value'),
       ),
       h('div.data-charge-settlement', h('button.data-charge-settlement__next-button', '決済画面へ進む')),
-      h(`div.${S}-notes`, ...PAYMENT_NOTES.map((note) => h('p', note))),
-      h(`div.${S}-foot`),
+      h('div.data-charge-selection-notes', ...PAYMENT_NOTES.map((note) => h('p', note))),
+      h('div.data-charge-selection-foot'),
     ),
   );
 }

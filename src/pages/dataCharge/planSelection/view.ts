@@ -3,29 +3,27 @@ import { byClass, guardZoom, ViewEvents } from '../dom';
 import { changeBG } from '../touchFeedback';
 import type { PlanSelectionModel } from './model';
 
-const S = 'data-charge-selection';
-
 /** Texts whose touch end is cancelled, so a double tap on them does not zoom; the buttons are not. */
 const NO_ZOOM = [
-  `${S}__title`,
-  `${S}-capacity__title`,
-  `${S}-capacity__size`,
-  `${S}-capacity__unit`,
-  `${S}-expiration-date`,
-  `${S}-money`,
-  `${S}-notes`,
-  `${S}-foot`,
+  'data-charge-selection__title',
+  'data-charge-selection-capacity__title',
+  'data-charge-selection-capacity__size',
+  'data-charge-selection-capacity__unit',
+  'data-charge-selection-expiration-date',
+  'data-charge-selection-money',
+  'data-charge-selection-notes',
+  'data-charge-selection-foot',
   'data-charge-help__dialog__title',
   'data-charge-help__dialog__text',
 ];
 
 export class PlanSelectionView extends ViewEvents<'clickNextButton' | 'clickHistoryButton'> {
-  private capacity: HTMLElement | null = null;
-  private period: HTMLElement | null = null;
-  private priceTitle: HTMLElement | null = null;
-  private price: HTMLElement | null = null;
-  private nextButton: HTMLElement | null = null;
-  private historyButton: HTMLElement | null = null;
+  private capacity!: HTMLElement | null;
+  private period!: HTMLElement | null;
+  private priceTitle!: HTMLElement | null;
+  private price!: HTMLElement | null;
+  private nextButton!: HTMLElement | null;
+  private historyButton!: HTMLElement | null;
 
   constructor(private readonly main: HTMLElement) {
     super();
@@ -35,12 +33,12 @@ export class PlanSelectionView extends ViewEvents<'clickNextButton' | 'clickHist
 
   private bindView(): void {
     const m = this.main;
-    this.capacity = byClass(m, `${S}-capacity__size`);
-    this.period = byClass(m, `${S}-expiration-date__date`);
-    this.priceTitle = byClass(m, `${S}-money__title`);
-    this.price = byClass(m, `${S}-money__price`);
+    this.capacity = byClass(m, 'data-charge-selection-capacity__size');
+    this.period = byClass(m, 'data-charge-selection-expiration-date__date');
+    this.priceTitle = byClass(m, 'data-charge-selection-money__title');
+    this.price = byClass(m, 'data-charge-selection-money__price');
     this.nextButton = byClass(m, 'data-charge-settlement__next-button');
-    this.historyButton = byClass(m, `${S}-option__list__title`);
+    this.historyButton = byClass(m, 'data-charge-selection-option__list__title');
   }
 
   private initEvent(): void {
