@@ -80,7 +80,7 @@ function shownTexts() {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const t = n.textContent.trim();
-    if (t && n.parentElement && n.parentElement.getClientRects().length) out.push(t);
+    if (t && n.parentElement?.getClientRects().length) out.push(t);
   }
   return out;
 }
