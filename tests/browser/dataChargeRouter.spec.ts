@@ -233,3 +233,32 @@ test.describe('progress overlay', () => {
     await expect(app.page.locator('.data-charge-complete')).toBeVisible();
   });
 });
+
+test.describe('pressed looks', () => {
+  const cases: Array<[string, string, string]> = [
+    ['planSelection', '.data-charge-settlement__next-button', 'tap-settlement'],
+    ['planSelection', '.data-charge-selection-option__list__title', 'tap-history'],
+    ['complete', '.data-charge-complete-settlement__top-button', 'tap-settlement'],
+  ];
+  for (const [state, selector, pressedClass] of cases) {
+    test(`${selector} looks darker while ${pressedClass} is on`, async ({ app }) => {
+      await app.open(TOP);
+      await show(app, fixture(state));
+      const looks = await app.page.evaluate(
+        ([sel, cls]) => {
+          const el = document.querySelector(sel)!;
+          const look = () => getComputedStyle(el).backgroundColor + ' ' + getComputedStyle(el).color;
+          const idle = look();
+          el.classList.add(cls);
+          return [idle, look()];
+        },
+        [selector, pressedClass],
+      );
+      expect(looks[1]).not.toBe(looks[0]);
+      // The pressed background is darker than the idle one.
+      const lightness = (rgb: string) =>
+        (rgb.match(/\d+/g) || []).slice(0, 3).reduce((sum, n) => sum + Number(n), 0);
+      expect(lightness(looks[1])).toBeLessThan(lightness(looks[0]));
+    });
+  }
+});
