@@ -1,5 +1,4 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
-import { forEachIn } from './dom';
 
 export const PER_ROW = 3;
 
@@ -11,25 +10,22 @@ export function gridShape(n: number): { pairs: number; cells: number } {
 
 export type CellKind = 'time' | 'price';
 
-/** Cell number and kind from a cell id ("timeList_4" gives 4); null for anything else. */
-export function cellOf(id: string): { index: number; kind: CellKind } | null {
-  const m = /^(timeList|priceList)_(\d+)$/.exec(id);
-  if (!m) return null;
-  return { index: Number(m[2]), kind: m[1] === 'timeList' ? 'time' : 'price' };
-}
+const CELL = /^(time|price)List_(\d+)$/;
 
+/** The other cell of a pair: the price cell under a time cell, or the time cell over a price cell. */
 function twinOf(cell: Element): HTMLElement | null {
-  const c = cellOf(cell.id);
-  if (!c) return null;
-  return document.getElementById(`${c.kind === 'time' ? 'priceList' : 'timeList'}_${c.index}`);
+  const m = CELL.exec(cell.id);
+  return m ? document.getElementById(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
 }
 
 const feedbackArmed = new WeakSet<Element>();
 
 /** Pressed look on a cell and its twin while a finger rests on it. */
-export function changeTariffBG(table: ParentNode): void {
-  forEachIn(table, '.tapButton, .priceButton', (cell) => {
-    if (feedbackArmed.has(cell)) return;
+function changeTariffBG(table: ParentNode): void {
+  const cells = table.querySelectorAll('.tapButton, .priceButton');
+  for (let i = 0; i < cells.length; i++) {
+    const cell = cells[i];
+    if (feedbackArmed.has(cell)) continue;
     feedbackArmed.add(cell);
     const press = (on: boolean) => () => {
       cell.classList.toggle('touchTariff', on);
@@ -38,13 +34,12 @@ export function changeTariffBG(table: ParentNode): void {
     cell.addEventListener('touchstart', press(true), { passive: true });
     cell.addEventListener('touchend', press(false), { passive: true });
     cell.addEventListener('touchcancel', press(false), { passive: true });
-  });
+  }
 }
 
 export function clearSelection(table: ParentNode): void {
-  forEachIn(table, '.selected', (cell) => {
-    cell.classList.remove('selected');
-  });
+  const cells = table.querySelectorAll('.selected');
+  for (let i = 0; i < cells.length; i++) cells[i].classList.remove('selected');
 }
 
 /** Selects a cell and its twin; the caller has cleared the earlier selection. */
@@ -55,60 +50,46 @@ export function highlight(target: Element | null, table: ParentNode): void {
   changeTariffBG(table);
 }
 
+function element(tag: string, className: string, id?: string): HTMLElement {
+  const el = document.createElement(tag);
+  el.className = className;
+  if (id) el.id = id;
+  return el;
+}
+
 /**
  * Builds the empty grid for n tariffs. Only cells that show a tariff get a text block,
  * so a tap on an empty cell finds nothing to select.
  */
 export function createTable(n: number, onTap: (index: number, kind: CellKind) => void): HTMLTableElement {
-  const table = document.createElement('table');
-  table.className = 'tariffTable';
+  const table = element('table', 'tariffTable') as HTMLTableElement;
   const shape = gridShape(n);
-  const pairs = shape.pairs;
-  const cells = shape.cells;
-  for (let p = 0; p < pairs; p++) {
-    const timeRow = document.createElement('tr');
-    timeRow.id = `tariffSectionI_${p}`;
-    timeRow.className = 'dispTariff tariffTimeRow';
-    const priceRow = document.createElement('tr');
-    priceRow.id = `priceSectionI_${p}`;
-    priceRow.className = 'dispTariff tariffPriceRow';
-    for (let j = 0; j < cells; j++) {
+  for (let p = 0; p < shape.pairs; p++) {
+    const rows = [element('tr', 'dispTariff tariffTimeRow', `tariffSectionI_${p}`)];
+    rows.push(element('tr', 'dispTariff tariffPriceRow', `priceSectionI_${p}`));
+    for (let j = 0; j < shape.cells; j++) {
       const k = PER_ROW * p + j;
-      const time = document.createElement('td');
-      time.id = `timeList_${k}`;
-      time.className = 'tapButton';
-      const price = document.createElement('td');
-      price.id = `priceList_${k}`;
-      price.className = 'center priceButton';
+      const time = element('td', 'tapButton', `timeList_${k}`);
+      const price = element('td', 'center priceButton', `priceList_${k}`);
       if (k < n) {
-        time.appendChild(block('tariffTime'));
-        price.appendChild(block('tariffPrice'));
+        time.appendChild(element('div', 'tariffBlock tariffTime'));
+        price.appendChild(element('div', 'tariffBlock tariffPrice'));
       } else {
         time.classList.add('emptyTariff');
         price.classList.add('emptyTariff');
       }
-      timeRow.appendChild(time);
-      priceRow.appendChild(price);
+      rows[0].appendChild(time);
+      rows[1].appendChild(price);
     }
-    table.appendChild(timeRow);
-    table.appendChild(priceRow);
+    table.append(rows[0], rows[1]);
   }
   table.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    const textBlock = target?.closest('.tariffBlock');
-    const cell = textBlock?.parentElement;
-    if (!textBlock || !cell || !table.contains(cell)) return;
-    const c = cellOf(cell.id);
-    if (!c || c.index >= n) return;
-    onTap(c.index, c.kind);
+    const cell = target?.closest('.tariffBlock')?.parentElement;
+    const m = cell && table.contains(cell) ? CELL.exec(cell.id) : null;
+    if (m && Number(m[2]) < n) onTap(Number(m[2]), m[1] as CellKind);
   });
   return table;
-}
-
-function block(kind: string): HTMLElement {
-  const el = document.createElement('div');
-  el.className = `tariffBlock ${kind}`;
-  return el;
 }
 
 /** The text block of a cell, where its text goes. */

@@ -1,19 +1,7 @@
-// Opening the ticket detail modal and re-judging it after a tap on the tariff grid.
-import { TICKET_CODES } from '../../ticket/codes';
-import { cancelDefault, forEachIn, setLines, setText, show } from './dom';
-import { type CellKind, cellBlock, clearSelection, createTable, highlight } from './grid';
-import {
-  byId,
-  callHost,
-  hiddenText,
-  hostButtonTap,
-  hostDistance,
-  hostIsAndroid,
-  hostRange,
-  hostServerTime,
-  isShown,
-  setHostScroll,
-} from './host';
+// Opening the ticket detail modal and judging it again after a tap on the tariff grid.
+import { LIMIT_NONE, PURCHASE_SALE, STOCK_LIMIT, TIME_DURATION } from './codes';
+import { cellBlock, clearSelection, createTable, highlight } from './grid';
+import { byId, hiddenText, hostButtonTap, hostIsAndroid, reportUnreadable, setText, w } from './host';
 import { insetOf, place } from './placement';
 import {
   devicePosition,
@@ -28,10 +16,7 @@ import {
 import {
   type ButtonKind,
   buyLabel,
-  CAUTION_TEXT,
-  CHOOSE_TEXT,
   disableTarget,
-  FAR_PLACE_TEXT,
   LABEL_START,
   leftText,
   priceText,
@@ -45,15 +30,11 @@ import {
 } from './texts';
 import { asRecord, isObject, NO_VALUE, textOf } from './values';
 
-const RECORD_ERROR_LOG = 'OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)';
-
 /** State kept from one opening to the next, read by the grid's taps. */
 interface ModalState {
-  radius: number;
-  use: boolean;
   buttonSelect: ButtonKind;
   farFlg: boolean;
-  mode: 'map' | 'normal';
+  map: boolean;
   /** The id the modal was opened for. */
   id: string;
   /** The record as read at opening; taps in "normal" mode judge this one. */
@@ -63,22 +44,6 @@ interface ModalState {
 
 let state: ModalState | null = null;
 
-function reportUnreadable(): void {
-  console.log(RECORD_ERROR_LOG);
-  hostButtonTap('OP-ERROR,UE1001');
-}
-
-function modalRoot(): HTMLElement | null {
-  return byId('modal');
-}
-
-/** An element of the dialog; elements of that id elsewhere on the page are never touched. */
-function part(id: string): HTMLElement | null {
-  const el = byId(id);
-  const root = modalRoot();
-  return el && root && root.contains(el) ? el : null;
-}
-
 function readJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -87,21 +52,31 @@ function readJson(text: string): unknown {
   }
 }
 
-function tariffsOf(entry: Record<string, unknown>): unknown[] {
-  return Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
+const tariffsOf = (entry: Record<string, unknown>): unknown[] =>
+  Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
+
+const controlsOf = (entry: Record<string, unknown>): unknown[] =>
+  Array.isArray(entry.location_controls) ? entry.location_controls : [];
+
+function each(selector: string, fn: (el: HTMLElement) => void, root: ParentNode = document): void {
+  const list = root.querySelectorAll<HTMLElement>(selector);
+  for (let i = 0; i < list.length; i++) fn(list[i]);
 }
 
-/** The place buttons carry their place's id as element id: compare those ids exactly. */
-function placeListed(id: string): boolean {
-  const list = byId('tPlaceBtn');
-  if (!list) return false;
-  const withId = list.querySelectorAll('[id]');
-  for (let i = 0; i < withId.length; i++) if (withId[i].id === id) return true;
-  return false;
+/** Shows or hides an element; one that the page's styles hide is shown as a block. */
+function show(el: HTMLElement | null, visible: boolean): void {
+  if (!el) return;
+  el.style.display = visible ? '' : 'none';
+  if (visible && getComputedStyle(el).display === 'none') el.style.display = 'block';
 }
 
-function actionButton(kind: ButtonKind): HTMLElement | null {
-  return part(kind);
+const isShown = (el: Element | null): boolean => !!el && getComputedStyle(el).display !== 'none';
+
+/** An element whose id equals the text exactly, among those inside a parent. */
+function withIdIn(parent: Element | null, id: string): Element | null {
+  const list = parent ? parent.querySelectorAll('[id]') : [];
+  for (let i = 0; i < list.length; i++) if (list[i].id === id) return list[i];
+  return null;
 }
 
 function resetButton(el: HTMLElement | null): void {
@@ -118,165 +93,143 @@ function resetButton(el: HTMLElement | null): void {
  * Sets the action button and the reason line. The shown pair's button is the one judged,
  * so a record changed under the dialog can never leave the visible button tappable.
  */
-function disable(purchaseDiv: unknown, price: unknown, disFlg: boolean, saleFlg: boolean): void {
-  const target = disableTarget(purchaseDiv, price, saleFlg);
-  const reason = target.reason;
-  const kind = state ? state.buttonSelect : target.button;
-  const el = actionButton(kind);
+function disable(purchaseDiv: unknown, price: unknown, disFlg: boolean): void {
+  const target = disableTarget(purchaseDiv, price, true);
+  const el = byId(state ? state.buttonSelect : target.button);
   resetButton(el);
-  const reasonLine = part('displayState');
+  const reasonLine = byId('displayState');
   if (disFlg) {
     if (el) {
       el.classList.add('disableButton');
       if (el instanceof HTMLButtonElement) el.disabled = true;
       el.setAttribute('aria-disabled', 'true');
     }
-    setText(reasonLine, reason);
-    show(reasonLine, true);
-  } else {
-    show(reasonLine, false);
+    setText(reasonLine, target.reason);
   }
+  show(reasonLine, disFlg);
 }
 
-function bindActions(root: HTMLElement): void {
-  forEachIn(root, '[data-modal-action]', (el) => {
-    if (el.dataset.modalBound === '1') return;
-    el.dataset.modalBound = '1';
-    const action = el.dataset.modalAction;
-    if (action !== 'closeTicket' && action !== 'buyTap') return;
-    el.addEventListener('click', () => {
-      if (el.classList.contains('disableButton')) return;
-      callHost(action);
-    });
-  });
+const guarded = new WeakSet<EventTarget>();
+
+/** Binds a listener once per element, however often the modal opens. */
+function once(el: Element | null, type: string, fn: (e: Event) => void): void {
+  if (!el || guarded.has(el)) return;
+  guarded.add(el);
+  el.addEventListener(type, fn, { passive: false });
 }
 
-function armTouchGuards(root: HTMLElement): void {
-  cancelDefault(part('ticketTitle'), 'touchmove');
-  forEachIn(root, '.center', (el) => cancelDefault(el, 'touchmove'));
-  cancelDefault(part('description'), 'touchend');
+function arm(root: HTMLElement): void {
+  const cancel = (e: Event) => e.preventDefault();
+  once(byId('ticketTitle'), 'touchmove', cancel);
+  each('.center', (el) => once(el, 'touchmove', cancel), root);
+  once(byId('description'), 'touchend', cancel);
+  each(
+    '[data-modal-action]',
+    (el) => {
+      const action = el.dataset.modalAction;
+      if (action !== 'closeTicket' && action !== 'buyTap') return;
+      once(el, 'click', () => {
+        if (el.classList.contains('disableButton')) return;
+        if (typeof w[action] === 'function') w[action]();
+        else console.log(`openTicket: the page has no ${action}`);
+      });
+    },
+    root,
+  );
 }
 
 /** Where the record comes from in "normal" mode: the element of that id in the tapped item. */
 function normalRecordText(id: string): string | null {
-  const ev = (window as any).event as Event | undefined;
+  const ev = w.event as Event | undefined;
   const tapTypes = ['click', 'touchend', 'touchstart', 'mouseup', 'pointerup'];
   if (!ev || tapTypes.indexOf(ev.type) === -1 || !(ev.target instanceof Element)) return null;
   const parent = ev.target.parentElement;
   const cls = parent ? String(parent.className || '') : '';
-  let source: Element | null = null;
-  if (parent && (cls.indexOf('Store') !== -1 || cls.indexOf('My') !== -1)) {
-    const withId = parent.querySelectorAll('[id]');
-    for (let i = 0; i < withId.length && !source; i++) if (withId[i].id === id) source = withId[i];
-  } else {
-    source = byId(id);
-  }
+  const source = /Store|My/.test(cls) ? withIdIn(parent, id) : byId(id);
   return source ? (source.textContent ?? '') : null;
 }
 
 /** Opens the modal; every failure ends in a report, never in an exception. */
-export function openTicket(rawId: unknown, rawMode: unknown, inUse?: unknown): void {
+export function openTicket(rawId: unknown, rawMode: unknown, _inUse?: unknown): void {
   try {
     const id = textOf(rawId) ?? '';
-    if (rawMode === 'map') openFromMap(id, inUse === true);
-    else openNormal(id, inUse === true);
+    const map = rawMode === 'map';
+    const root = byId('modal');
+    if (map && root) arm(root);
+    const text = map ? hiddenText('ticketData') : normalRecordText(id);
+    const record = text === null ? undefined : readJson(text);
+    if (!isObject(record) || !root) return reportUnreadable();
+    let radius = Number.NaN;
+    if (map) {
+      if (!withIdIn(byId('tPlaceBtn'), id)) hostButtonTap('OP-ERROR,UE1002');
+      if (id === 'noticket') hostButtonTap('OP-ERROR,UE1003');
+      const spot = controlsOf(record)
+        .map(asRecord)
+        .find((c) => textOf(c.location_control_id) === id);
+      const device = devicePosition(hiddenText('pLocation'));
+      if (spot && typeof w.distance === 'function') {
+        try {
+          radius = Number(w.distance(device.latitude, device.longitude, spot.latitude, spot.longitude));
+        } catch (e) {
+          console.log(`openTicket: distance failed: ${e}`);
+        }
+      }
+    } else arm(root);
+    fill(root, record, map, id, isFar(radius, w.dsts));
   } catch (e) {
     console.log(`openTicket: ${e}`);
     reportUnreadable();
   }
 }
 
-function openNormal(id: string, use: boolean): void {
-  const text = normalRecordText(id);
-  const record = text === null ? undefined : readJson(text);
-  const root = modalRoot();
-  if (!isObject(record) || !root) {
-    reportUnreadable();
-    return;
-  }
-  armTouchGuards(root);
-  fill(root, record, { mode: 'normal', id, use, radius: Number.NaN, far: false });
-}
-
-function openFromMap(id: string, use: boolean): void {
-  const root = modalRoot();
-  if (root) armTouchGuards(root);
-  const record = readJson(hiddenText('ticketData'));
-  if (!isObject(record) || !root) {
-    reportUnreadable();
-    return;
-  }
-  if (!placeListed(id)) hostButtonTap('OP-ERROR,UE1002');
-  if (id === 'noticket') hostButtonTap('OP-ERROR,UE1003');
-
-  const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
-  const spot = controls.map(asRecord).find((c) => textOf(c.location_control_id) === id);
-  const device = devicePosition(hiddenText('pLocation'));
-  const radius = spot
-    ? hostDistance(device.latitude, device.longitude, spot.latitude, spot.longitude)
-    : Number.NaN;
-  fill(root, record, { mode: 'map', id, use, radius, far: isFar(radius, hostRange()) });
-}
-
-interface Opening {
-  mode: 'map' | 'normal';
-  id: string;
-  use: boolean;
-  radius: number;
-  far: boolean;
-}
-
 /** What the page says about the device and the place right now ("map" mode only). */
-function mapSituation(s: ModalState, noticeShown: boolean): Omit<Situation, 'serverTime' | 'recordMismatch'> {
-  if (s.mode !== 'map') {
-    return { locationNotice: false, positionUnusable: false, far: false, placeMismatch: false };
-  }
+function situation(s: ModalState, notice: boolean, recordMismatch: boolean): Situation {
+  const map = s.map;
   return {
-    locationNotice: noticeShown,
-    positionUnusable: !devicePosition(hiddenText('pLocation')).usable,
-    far: s.farFlg,
-    placeMismatch: hiddenText('ticketCatalogId') !== s.id,
+    serverTime: w.ktrTimeStamp,
+    recordMismatch,
+    locationNotice: map && notice,
+    positionUnusable: map && !devicePosition(hiddenText('pLocation')).usable,
+    far: map && s.farFlg,
+    placeMismatch: map && hiddenText('ticketCatalogId') !== s.id,
   };
 }
 
-function fill(root: HTMLElement, record: Record<string, unknown>, o: Opening): void {
+function fill(
+  root: HTMLElement,
+  record: Record<string, unknown>,
+  map: boolean,
+  id: string,
+  far: boolean,
+): void {
   const tariffs = tariffsOf(record);
-  const first = tariffs.length > 0 ? tariffs[0] : undefined;
+  const first = tariffs[0];
   const t0 = asRecord(first);
   const purchaseDiv = record.purchase_distribution_div;
-  const buttonSelect: ButtonKind = purchaseDiv === TICKET_CODES.purchase_sale ? 'buy' : 'start';
-  state = {
-    radius: o.radius,
-    use: o.use,
-    buttonSelect,
-    farFlg: o.far,
-    mode: o.mode,
-    id: o.id,
-    record,
-    identity: gridIdentity(record),
-  };
-  bindActions(root);
+  const buttonSelect: ButtonKind = purchaseDiv === PURCHASE_SALE ? 'buy' : 'start';
+  state = { buttonSelect, farFlg: far, map, id, record, identity: gridIdentity(record) };
 
   // Button pair.
-  resetButton(actionButton('buy'));
-  resetButton(actionButton('start'));
-  const reasonLine = part('displayState');
+  const buy = byId('buy');
+  resetButton(buy);
+  resetButton(byId('start'));
+  const reasonLine = byId('displayState');
   setText(reasonLine, '');
   for (const name of ['buyCancelBtn', 'buyBtn', 'startCancelBtn', 'startBtn', 'okBtn'])
-    show(part(name), false);
-  forEachIn(root, '.ticketStoreOnly, .dispTariff', (el) => show(el, true));
-  forEachIn(root, '.dispNoneTarriff', (el) => show(el, false));
+    show(byId(name), false);
+  each('.ticketStoreOnly, .dispTariff', (el) => show(el, true), root);
+  each('.dispNoneTarriff', (el) => show(el, false), root);
   const pair = buttonSelect === 'buy' ? ['buyCancelBtn', 'buyBtn'] : ['startCancelBtn', 'startBtn'];
-  for (const name of pair) show(part(name), true);
-  setText(actionButton('buy'), buyLabel(t0.price));
-  setText(actionButton('start'), LABEL_START);
+  for (const name of pair) show(byId(name), true);
+  setText(buy, buyLabel(t0.price));
+  setText(byId('start'), LABEL_START);
 
-  setText(part('farPlace'), FAR_PLACE_TEXT);
-  const noticeShown = o.mode === 'map' && isShown(part('gpsMatter'));
+  setText(byId('farPlace'), '範囲内になると、カスタムチケットを獲得できます。');
+  const noticeShown = isShown(byId('gpsMatter'));
 
   // Title and description.
-  setText(part('ticketCatalogNm'), textOf(record.ticket_catalog_nm) ?? NO_VALUE);
-  const imageBox = part('imageBox');
+  setText(byId('ticketCatalogNm'), textOf(record.ticket_catalog_nm) ?? NO_VALUE);
+  const imageBox = byId('imageBox');
   let image: HTMLImageElement | null = null;
   if (imageBox) {
     image = document.createElement('img');
@@ -284,164 +237,140 @@ function fill(root: HTMLElement, record: Record<string, unknown>, o: Opening): v
     image.alt = '';
     const address = hiddenText('ticketImage');
     if (address !== '') image.src = address;
-    imageBox.textContent = '';
-    imageBox.appendChild(image);
+    imageBox.replaceChildren(image);
   }
-  const provider = textOf(record.provider);
-  setText(part('ticketProvider'), provider ? provider : '-');
-  setText(part('choose'), CHOOSE_TEXT);
+  setText(byId('ticketProvider'), textOf(record.provider) || '-');
+  setText(byId('choose'), '利用したいサービスを選択してください。');
 
   // Grid and the hidden id lists.
-  const section = part('tariffSection');
+  const section = byId('tariffSection');
   if (section) {
-    section.textContent = '';
     const table = createTable(tariffs.length, onGridTap);
-    section.appendChild(table);
+    section.replaceChildren(table);
     clearSelection(table);
     highlight(table.querySelector('#timeList_0'), table);
-    fillGrid(record, tariffs);
+    const suffix = setSuffix(record.set_identification_div, record.set_number);
+    const small = tariffs.length > 1 ? `${Math.min(12, window.innerHeight * 0.015)}px` : '';
+    tariffs.forEach((raw, k) => {
+      const t = asRecord(raw);
+      const time = cellBlock(`timeList_${k}`);
+      setText(time, timeCellText(t, suffix));
+      if (time && small && t.time_identification_div !== TIME_DURATION) time.style.fontSize = small;
+      setText(cellBlock(`priceList_${k}`), priceText(t.price));
+    });
   }
-  fillIdLists(record, tariffs);
+  const firstPlace = textOf(asRecord(controlsOf(record)[0]).location_control_id) ?? '';
+  idList('tariffIdList', 'tariffId', tariffs, (t) => textOf(asRecord(t).ticket_catalog_tariff_id) ?? '');
+  idList('locationIdList', 'locationId', tariffs, () => firstPlace);
 
-  setLines(part('setIdentificationDiv'), setNoteLines(record.set_identification_div, record.set_number));
+  const note = byId('setIdentificationDiv');
+  if (note) {
+    note.textContent = '';
+    setNoteLines(record.set_identification_div, record.set_number).forEach((line, i) => {
+      if (i > 0) note.appendChild(document.createElement('br'));
+      note.appendChild(document.createTextNode(line));
+    });
+  }
   writeSummary(record, first, true);
-  setText(part('caution'), CAUTION_TEXT);
+  setText(
+    byId('caution'),
+    '※Wi-Fi通信および国際ローミング通信には、データ使い放題の効果は適用されません。モバイル通信に切り替えた上でご利用ください。',
+  );
 
-  const reasons = openingReasons(record, first, {
-    serverTime: hostServerTime(),
-    recordMismatch: false,
-    ...mapSituation(state, noticeShown),
-  });
-  disable(purchaseDiv, t0.price, reasons.length > 0, true);
+  const reasons = openingReasons(record, first, situation(state, noticeShown, false));
+  disable(purchaseDiv, t0.price, reasons.length > 0);
   if (reasons.length === 0) setText(reasonLine, '');
 
   // Show, keep the page behind still, and place.
   root.style.display = 'block';
-  const description = part('description');
-  if (imageBox && description) {
-    imageBox.style.height = `${Math.max(0, description.clientHeight - 30)}px`;
+  const description = byId('description');
+  if (imageBox && description) imageBox.style.height = `${Math.max(0, description.clientHeight - 30)}px`;
+  // The class follows the image's natural size at this moment; an unknown size counts as square.
+  if (image) {
+    const iw = image.naturalWidth;
+    const ih = image.naturalHeight;
+    image.className = iw > ih ? 'width45' : ih > iw ? 'height45' : 'widthHeight45';
   }
-  if (image) adjustDetailImage(image);
   const offset = window.pageYOffset || document.documentElement.scrollTop || 0;
-  setHostScroll(offset);
+  w.posi = offset;
   const wrap = byId('wrap');
   if (wrap) {
     wrap.style.position = 'fixed';
     wrap.style.top = `${-offset}px`;
   }
-  detailAdjust(o.use, buttonSelect);
+  detailAdjust(buttonSelect);
   const content = root.querySelector<HTMLElement>('.modal-content');
   if (content) content.scrollTop = 0;
 }
 
-function fillGrid(record: Record<string, unknown>, tariffs: unknown[]): void {
-  const suffix = setSuffix(record.set_identification_div, record.set_number);
-  const small = tariffs.length > 1 ? `${Math.min(12, window.innerHeight * 0.015)}px` : '';
-  tariffs.forEach((raw, k) => {
-    const t = asRecord(raw);
-    const time = cellBlock(`timeList_${k}`);
-    setText(time, timeCellText(t, suffix));
-    if (time && small && t.time_identification_div !== TICKET_CODES.time_identification_time) {
-      time.style.fontSize = small;
-    }
-    setText(cellBlock(`priceList_${k}`), priceText(t.price));
+function idList(listId: string, itemId: string, tariffs: unknown[], text: (t: unknown) => string): void {
+  const list = byId(listId);
+  if (!list) return;
+  list.textContent = '';
+  tariffs.forEach((t, k) => {
+    const li = document.createElement('li');
+    li.id = itemId + k;
+    li.textContent = text(t);
+    list.appendChild(li);
   });
-}
-
-function fillIdLists(record: Record<string, unknown>, tariffs: unknown[]): void {
-  const ids = part('tariffIdList') ?? byId('tariffIdList');
-  if (ids) {
-    ids.textContent = '';
-    tariffs.forEach((raw, k) => {
-      const li = document.createElement('li');
-      li.id = `tariffId${k}`;
-      li.textContent = textOf(asRecord(raw).ticket_catalog_tariff_id) ?? '';
-      ids.appendChild(li);
-    });
-  }
-  const places = part('locationIdList') ?? byId('locationIdList');
-  if (places) {
-    places.textContent = '';
-    const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
-    const firstId = textOf(asRecord(controls[0]).location_control_id) ?? '';
-    tariffs.forEach((_t, k) => {
-      const li = document.createElement('li');
-      li.id = `locationId${k}`;
-      li.textContent = firstId;
-      places.appendChild(li);
-    });
-  }
 }
 
 /** Speed, usage, stock, purchase limit and sale end lines for one tariff. */
 function writeSummary(record: Record<string, unknown>, tariff: unknown, atOpening: boolean): void {
   const has = isObject(tariff);
   const t = asRecord(tariff);
-  setText(part('speedUpperLimit'), has ? speedUpperLimitText(t.speed_upper_limit) : '');
-  setText(part('usageFinishAt'), has ? usageLine(t, atOpening) : '');
-  const stock = part('stockQuantity');
+  const setDiv = record.set_identification_div;
+  setText(byId('speedUpperLimit'), has ? speedUpperLimitText(t.speed_upper_limit) : '');
+  setText(byId('usageFinishAt'), has ? usageLine(t, atOpening) : '');
   const stockText =
-    has && t.stock_identification_div === TICKET_CODES.stock_limit
-      ? leftText(record.set_identification_div, t.stock_quantity)
-      : '';
-  setText(stock, stockText);
-  const limit = part('simultaneousPublishLimitDiv');
+    has && t.stock_identification_div === STOCK_LIMIT ? leftText(setDiv, t.stock_quantity) : '';
+  setText(byId('stockQuantity'), stockText);
+  const limit = byId('simultaneousPublishLimitDiv');
   const limitDiv = t.simultaneous_publish_limit_div;
   const limitText =
-    has && limitDiv !== TICKET_CODES.simultaneous_none
+    has && limitDiv !== LIMIT_NONE
       ? publishLimitText(
           limitDiv,
           t.daily_simultaneous_publish_limit,
           t.monthly_simultaneous_publish_limit,
           t.total_simultaneous_publish_limit,
-          record.set_identification_div,
+          setDiv,
         )
       : '';
   setText(limit, limitText);
   if (limit) limit.style.marginLeft = limitText !== '' && stockText !== '' ? '10px' : '0';
-  setText(part('scheduledFinishAt'), saleEndLine(record.scheduled_finish_at));
+  setText(byId('scheduledFinishAt'), saleEndLine(record.scheduled_finish_at));
 }
 
-function onGridTap(k: number, kind: CellKind): void {
+function onGridTap(k: number, kind: string): void {
   const s = state;
-  const section = part('tariffSection');
+  const section = byId('tariffSection');
   if (!s || !section) return;
   clearSelection(section);
-  highlight(document.getElementById(`${kind === 'time' ? 'timeList' : 'priceList'}_${k}`), section);
+  highlight(byId(`${kind}List_${k}`), section);
 
-  const reread = s.mode === 'map' ? readJson(hiddenText('ticketData')) : s.record;
+  const reread = s.map ? readJson(hiddenText('ticketData')) : s.record;
   const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s.identity);
   const record = isObject(reread) ? reread : s.record;
   const tariff = tariffsOf(record)[k];
   writeSummary(record, tariff, false);
 
   const notices = hiddenText('locationInfoOffModal') !== '' || hiddenText('currentInfoOffModal') !== '';
-  const reasons = tapReasons(record, tariff, {
-    serverTime: hostServerTime(),
-    recordMismatch: !matches,
-    ...mapSituation(s, notices),
-  });
+  const reasons = tapReasons(record, tariff, situation(s, notices, !matches));
   const price = asRecord(tariff).price;
-  disable(record.purchase_distribution_div, price, reasons.length > 0, true);
-  setText(actionButton('buy'), buyLabel(price));
-  detailAdjust(false, s.buttonSelect);
-}
-
-/** Image class by its natural size at this moment; an unknown size counts as square. */
-function adjustDetailImage(image: HTMLImageElement): void {
-  const w = image.naturalWidth;
-  const h = image.naturalHeight;
-  image.className = w > h ? 'width45' : h > w ? 'height45' : 'widthHeight45';
+  disable(record.purchase_distribution_div, price, reasons.length > 0);
+  setText(byId('buy'), buyLabel(price));
+  detailAdjust(s.buttonSelect);
 }
 
 /** Places the title, the content and the shown button bar in the window. */
-function detailAdjust(_useFlg: boolean, buttonSelect: ButtonKind): void {
-  const root = modalRoot();
-  const title = part('ticketTitle');
-  const content = root?.querySelector<HTMLElement>('.modal-content') ?? null;
+function detailAdjust(buttonSelect: ButtonKind): void {
+  const root = byId('modal');
+  const title = byId('ticketTitle');
+  const content = root?.querySelector<HTMLElement>('.modal-content');
   if (!root || !content) return;
-  const block = part(buttonSelect === 'buy' ? 'buyBtn' : 'startBtn');
-  const bar = block?.parentElement && root.contains(block.parentElement) ? block.parentElement : null;
+  const block = byId(buttonSelect === 'buy' ? 'buyBtn' : 'startBtn');
+  const bar = block?.parentElement;
   content.style.height = 'auto';
   const p = place({
     title: title ? title.offsetHeight : 0,
@@ -457,7 +386,7 @@ function detailAdjust(_useFlg: boolean, buttonSelect: ButtonKind): void {
     title.style.marginTop = `${p.titleTop}px`;
     title.style.marginBottom = `${-p.titleTop}px`;
   }
-  if (bar && bar !== root) bar.style.bottom = `${p.buttonsBottom}px`;
+  if (bar && bar !== root && root.contains(bar)) bar.style.bottom = `${p.buttonsBottom}px`;
   content.style.margin = `${p.contentTop}px 5% ${p.contentBottom}px`;
   content.style.height = p.contentHeight === null ? 'auto' : `${p.contentHeight}px`;
   content.style.overflowY = p.scrolls ? 'auto' : 'visible';

@@ -1,7 +1,7 @@
 // When the action button may be tapped. Pure: the record, the tariff and what the page
 // knows at that moment come in, the list of reasons against goes out.
 import { parseServerTime } from '../../common/time';
-import { TICKET_CODES } from '../../ticket/codes';
+import { DISPLAY_CAN, DISPLAY_CANT, STOCK_LIMIT } from './codes';
 import { isDurationTariff, isFreePrice } from './texts';
 import { asRecord, isLooseZero, isObject, numberOf, textOf } from './values';
 
@@ -21,7 +21,7 @@ export function hasPassed(serverTime: unknown, end: unknown): boolean {
 }
 
 export function isSoldOut(tariff: Record<string, unknown>): boolean {
-  return tariff.stock_identification_div === TICKET_CODES.stock_limit && isLooseZero(tariff.stock_quantity);
+  return tariff.stock_identification_div === STOCK_LIMIT && isLooseZero(tariff.stock_quantity);
 }
 
 /** Farther than the pickup range; a range or distance that is no number never is. */
@@ -115,7 +115,7 @@ export function openingReasons(entry: Record<string, unknown>, tariff: unknown, 
   if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
     out.push('useEnded');
   if (isSoldOut(t)) out.push('soldOut');
-  if (entry.display_state !== TICKET_CODES.display_can) out.push('notOnSale');
+  if (entry.display_state !== DISPLAY_CAN) out.push('notOnSale');
   return out;
 }
 
@@ -123,16 +123,12 @@ export function openingReasons(entry: Record<string, unknown>, tariff: unknown, 
 export function tapReasons(entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] {
   const out = [...identity(entry, tariff), ...common(s)];
   const t = asRecord(tariff);
-  if (entry.display_state === TICKET_CODES.display_cant) out.push('notOnSale');
+  if (entry.display_state === DISPLAY_CANT) out.push('notOnSale');
   if (isSoldOut(t)) out.push('soldOut');
   if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
     out.push('useEnded');
   if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
-  if (
-    !isFreePrice(t.price) &&
-    entry.display_state !== TICKET_CODES.display_can &&
-    !out.includes('notOnSale')
-  ) {
+  if (!isFreePrice(t.price) && entry.display_state !== DISPLAY_CAN && !out.includes('notOnSale')) {
     out.push('notOnSale');
   }
   return out;

@@ -1,18 +1,25 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
 import { getPriceFormatted } from '../../common/format';
-import { TICKET_CODES } from '../../ticket/codes';
+import {
+  LIMIT_DAILY,
+  LIMIT_DAY_AND_MONTH,
+  LIMIT_MONTHLY,
+  PURCHASE_SALE,
+  SET_SET,
+  SET_SINGLE,
+  TIME_DURATION,
+} from './codes';
 import { isFalsy, NO_VALUE, textOf } from './values';
 
 const SPEED_TEXTS = [
-  '',
-  '通信速度上限：制限なし',
-  '通信速度上限：1.5Mbps',
-  '通信速度上限：3.5Mbps',
-  '通信速度上限：5.5Mbps',
-  '通信速度上限：9.0Mbps',
-  '通信速度上限：11.0Mbps',
-  '通信速度上限：14.0Mbps',
-  '通信速度上限：22.0Mbps',
+  '制限なし',
+  '1.5Mbps',
+  '3.5Mbps',
+  '5.5Mbps',
+  '9.0Mbps',
+  '11.0Mbps',
+  '14.0Mbps',
+  '22.0Mbps',
 ];
 
 /** Speed line of a speed limit code; a code outside the table gives no line. */
@@ -20,7 +27,7 @@ export function speedUpperLimitText(code: unknown): string {
   const text = textOf(code);
   if (text === null || text.trim() === '') return '';
   const n = Number(text);
-  return Number.isInteger(n) && n >= 0 && n < SPEED_TEXTS.length ? SPEED_TEXTS[n] : '';
+  return Number.isInteger(n) && n > 0 && n <= SPEED_TEXTS.length ? `通信速度上限：${SPEED_TEXTS[n - 1]}` : '';
 }
 
 function fieldNumber(field: string): number | null {
@@ -49,12 +56,12 @@ function slashes(text: string): string {
 }
 
 export function setSuffix(setDiv: unknown, setNumber: unknown): string {
-  if (setDiv === TICKET_CODES.set_false) return '';
+  if (setDiv === SET_SINGLE) return '';
   return `×${textOf(setNumber) ?? NO_VALUE}`;
 }
 
 export function isDurationTariff(tariff: Record<string, unknown>): boolean {
-  return tariff.time_identification_div === TICKET_CODES.time_identification_time;
+  return tariff.time_identification_div === TIME_DURATION;
 }
 
 /** Time cell: the duration, or the last day of use with "まで", then the set suffix. */
@@ -90,7 +97,7 @@ export function saleEndLine(scheduledFinishAt: unknown): string {
 }
 
 function unit(setDiv: unknown): string {
-  return setDiv === TICKET_CODES.set_true ? 'セット' : '枚';
+  return setDiv === SET_SET ? 'セット' : '枚';
 }
 
 /** A count grouped in threes by the device locale; "－－" for a value that is no count. */
@@ -118,11 +125,11 @@ export function publishLimitText(
 ): string {
   const u = unit(setDiv);
   switch (limitDiv) {
-    case TICKET_CODES.simultaneous_daily:
+    case LIMIT_DAILY:
       return `1日${countText(daily)}${u}まで購入可能`;
-    case TICKET_CODES.simultaneous_monthly:
+    case LIMIT_MONTHLY:
       return `月${countText(monthly)}${u}まで購入可能`;
-    case TICKET_CODES.simultaneous_dayandmonth:
+    case LIMIT_DAY_AND_MONTH:
       return `1日${countText(daily)}${u}まで、月${countText(monthly)}${u}まで購入可能`;
     default:
       return `${countText(total)}${u}まで購入可能`;
@@ -131,7 +138,7 @@ export function publishLimitText(
 
 /** Set note lines; none for a single ticket. */
 export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
-  if (setDiv === TICKET_CODES.set_false) return [];
+  if (setDiv === SET_SINGLE) return [];
   return [
     `※このカスタムチケットは${textOf(setNumber) ?? NO_VALUE}枚セットのカスタムチケットです。`,
     '2枚目以降のカスタムチケットはマイチケットより利用開始できます。',
@@ -164,7 +171,7 @@ export function disableTarget(
   price: unknown,
   saleFlg: boolean,
 ): { button: ButtonKind; reason: string } {
-  if (purchaseDiv === TICKET_CODES.purchase_sale && saleFlg) {
+  if (purchaseDiv === PURCHASE_SALE && saleFlg) {
     return {
       button: 'buy',
       reason: isFreePrice(price)

@@ -1,0 +1,3 @@
+import { minCss } from './minCss.mjs';
+
+export default (_settings, { dir }) => minCss(dir, 'openTicket.css');

@@ -1,0 +1,3 @@
+import { minCss } from '../openTicket/minCss.mjs';
+
+export default (_settings, { dir }) => minCss(dir, 'ticketTop.css');
