@@ -481,6 +481,31 @@ test.describe('error codes', () => {
   );
 });
 
+test.describe('members nested too deep to write out', () => {
+  const deep = (payload: unknown) =>
+    JSON.stringify(payload).replace('"@deep"', '['.repeat(5000) + ']'.repeat(5000));
+
+  test('a location id 5000 levels deep is refused like an empty one', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    const before = await rows(app);
+    await app.update(deep(detail('@deep')));
+    expect(await app.taps()).toEqual(['OP-ERROR,UE3005']);
+    expect(await rows(app)).toEqual(before);
+    expect(await visible(app, '#modal')).toBe(false);
+  });
+
+  test('a latitude 5000 levels deep draws the list with no distances', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      deep(listPayload({ currentLocation: { latitude: '@deep', longitude: 139.0, function: true } })),
+    );
+    const list = await rows(app);
+    expect(list.map((r) => r.distance)).toEqual(PLACES.map(() => ''));
+    expect(await app.taps()).toEqual([]);
+  });
+});
+
 test.describe('pickup range', () => {
   cases(
     [

@@ -370,6 +370,39 @@ test.describe('failure table', () => {
   });
 });
 
+/** A payload text whose member at the marker is an array nested `depth` levels deep. */
+function nested(payload: unknown, depth: number): string {
+  return JSON.stringify(payload).replace('"@deep"', '['.repeat(depth) + ']'.repeat(depth));
+}
+
+test.describe('members nested too deep to write out', () => {
+  test('a page counter 5000 levels deep draws the offer and leaves the counter empty', async ({ app }) => {
+    await open(app);
+    await app.update(
+      nested(
+        topPayload({
+          ticketCatalog: catalog(topPayload().ticketCatalog.data.accounts[0].ticket_catalogs, {
+            page: '@deep',
+          }),
+        }),
+        5000,
+      ),
+    );
+    expect((await screen(app)).validity).toBe('24時間');
+    expect(await app.page.locator('#ticketPg').textContent()).toBe('');
+  });
+
+  test('a total page count 5000 levels deep draws the page with an empty count', async ({ app }) => {
+    await open(app);
+    const entries = [entry('RC00000001', 'データ使い放題24時間', { total_pages: '@deep' })];
+    await app.update(nested(topPayload({ ticketCatalog: catalog(entries) }), 5000));
+    const s = await screen(app);
+    expect(s).toMatchObject({ validity: '24時間', price: '330円', enabled: true, shown: true });
+    expect(await app.page.locator('#ticketAllPg').textContent()).toBe('');
+    expect(await app.taps()).toEqual([]);
+  });
+});
+
 test.describe('ticket detail request', () => {
   test('a root ticketCatalogID ends in exactly one UE1001 and the modal stays hidden', async ({ app }) => {
     await open(app);

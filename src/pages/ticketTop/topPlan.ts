@@ -67,6 +67,15 @@ export function catalogErrorIsFalse(error: unknown): boolean {
   return !isSet(error) || productionIsFalse(error);
 }
 
+/** A counter value as text; one that cannot be written out (nested too deep) is left empty. */
+export function counterText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 function stopped(production: unknown, reports: Report[]): TopPlan {
   return {
     production,
@@ -124,8 +133,8 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
         reports.push(R1001);
       }
       const first = Array.isArray(list) && list.length > 0 ? list[0] : null;
-      const total = isObject(first) && isSet(first.total_pages) ? String(first.total_pages) : '0';
-      counters = { page: isSet(catalog.page) ? String(catalog.page) : null, allPages: total };
+      const total = isObject(first) && isSet(first.total_pages) ? counterText(first.total_pages) : '0';
+      counters = { page: isSet(catalog.page) ? counterText(catalog.page) : null, allPages: total };
     }
   } else {
     reports.push(R1001);
