@@ -158,7 +158,10 @@ export function openTicket(rawId: unknown, rawMode: unknown, _inUse?: unknown): 
     if (map && root) arm(root);
     const text = map ? hiddenText('ticketData') : normalRecordText(id);
     const record = text === null ? undefined : readJson(text);
-    if (!isObject(record) || !root) return reportUnreadable();
+    if (!isObject(record) || !root) {
+      reportUnreadable();
+      return;
+    }
     let radius = Number.NaN;
     if (map) {
       if (!withIdIn(byId('tPlaceBtn'), id)) hostButtonTap('OP-ERROR,UE1002');
