@@ -60,7 +60,8 @@ export async function build({ quiet = false } = {}) {
           outfile: outPath(target),
           bundle: true,
           format: 'iife',
-          target: ['es2018', 'chrome64', 'safari12'],
+          // Android System WebView 86+ and iOS 14+ web views.
+          target: ['es2020', 'chrome86', 'safari14'],
           minify: true,
           charset: 'utf8',
           legalComments: 'none',

@@ -16,7 +16,8 @@ const SLIDES: Record<string, string> = {
 export function getTutorialImgList(kind: unknown, plan?: unknown): string[] {
   const key = kind === 'top' ? 'top ' + plan : String(kind);
   // Own keys only, and the two "top" rows only through the plan argument.
-  if (!Object.hasOwn(SLIDES, key) || (kind !== 'top' && key.indexOf(' ') !== -1)) return [];
+  if (!Object.prototype.hasOwnProperty.call(SLIDES, key) || (kind !== 'top' && key.indexOf(' ') !== -1))
+    return [];
   const spec = SLIDES[key];
   const out: string[] = [];
   for (const item of spec.split(' ')) {
