@@ -38,7 +38,8 @@ export interface Notice {
 }
 
 function childValue(item: Element, name: string): string | null {
-  return item.getElementsByTagName(name)[0]?.textContent?.trim() || null;
+  const el = item.getElementsByTagName(name)[0];
+  return (el && el.textContent!.trim()) || null;
 }
 
 export function noticesOf(doc: Document): Notice[] | null {
@@ -60,7 +61,7 @@ function isCurrent(notice: Notice, now: number): boolean {
 
 /** The first current notice with a message or a link decides, on the device clock. */
 export function chooseNotice(notices: Notice[] | null, now: number): BannerChoice {
-  const first = notices?.find((n) => (n.message !== null || n.link !== null) && isCurrent(n, now));
+  const first = notices && notices.find((n) => (n.message !== null || n.link !== null) && isCurrent(n, now));
   if (!first || first.message === null) return { kind: 'hide' };
   return { kind: 'show', message: first.message, link: isAbsoluteHttpUrl(first.link) ? first.link : null };
 }
@@ -71,8 +72,9 @@ export function bannerChoice(doc: Document | null, now: number): BannerChoice {
 
 /** The data charge site row shows when the first dataChargeSiteLink reads as the number 1. */
 export function showsDataChargeSiteLink(doc: Document | null): boolean {
-  const text = doc && findElementIgnoreCase(doc, 'dataChargeSiteLink')?.textContent?.trim();
-  return !!text && Number(text) === 1;
+  const el = doc && findElementIgnoreCase(doc, 'dataChargeSiteLink');
+  const text = el ? el.textContent!.trim() : '';
+  return text !== '' && Number(text) === 1;
 }
 
 /** Breaks written as newlines become <br>; a newline right after a <br> is the same break. */
@@ -93,13 +95,15 @@ function spanAttributes(attrs: string): string {
   let out = '';
   attrs.replace(ATTR, (_all, attr: string, v1?: string, v2?: string, v3?: string) => {
     const name = attr.toLowerCase();
-    const value = v1 ?? v2 ?? v3 ?? '';
+    const value = v1 || v2 || v3 || '';
     if (name === 'class') {
       const classes = value.split(/\s+/).filter((c) => /^[\w-]+$/.test(c));
-      if (classes.length) out += ` class="${classes.join(' ')}"`;
+      if (classes.length) out += ' class="' + classes.join(' ') + '"';
     } else if (name === 'style') {
-      const colour = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(value)?.[1].trim();
-      if (colour && /^[#a-zA-Z0-9(),.%\s-]+$/.test(colour)) out += ` ${NOTICE_COLOR_ATTR}="${colour}"`;
+      const m = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(value);
+      const colour = m ? m[1].trim() : '';
+      if (colour && /^[#a-zA-Z0-9(),.%\s-]+$/.test(colour))
+        out += ' ' + NOTICE_COLOR_ATTR + '="' + colour + '"';
     }
     return '';
   });
@@ -115,7 +119,7 @@ export function neutraliseNoticeMarkup(markup: string): string {
   return markup.replace(NON_TEXT, '').replace(TAG, (_all, slash: string, name: string, attrs: string) => {
     const tag = name.toLowerCase();
     if (NOTICE_TAGS.indexOf(tag) === -1) return '';
-    if (slash) return tag === 'br' ? '' : `</${tag}>`;
-    return tag === 'span' ? `<span${spanAttributes(attrs)}>` : `<${tag}>`;
+    if (slash) return tag === 'br' ? '' : '</' + tag + '>';
+    return '<' + tag + (tag === 'span' ? spanAttributes(attrs) : '') + '>';
   });
 }

@@ -27,12 +27,13 @@ export function sanitizeNotice(message: string): DocumentFragment {
     });
     configured = true;
   }
-  const clean = DOMPurify.sanitize(neutraliseNoticeMarkup(messageMarkup(message))) as unknown as Node;
-  const fragment = document.importNode(clean, true) as DocumentFragment;
-  for (const el of fragment.querySelectorAll<HTMLElement>(`[${NOTICE_COLOR_ATTR}]`)) {
-    const colour = el.getAttribute(NOTICE_COLOR_ATTR)!;
+  const fragment = DOMPurify.sanitize(
+    neutraliseNoticeMarkup(messageMarkup(message)),
+  ) as unknown as DocumentFragment;
+  for (const el of fragment.querySelectorAll<HTMLElement>('[' + NOTICE_COLOR_ATTR + ']')) {
+    // Through the style object, which drops a value that is no colour.
+    if (el.localName === 'span') el.style.color = el.getAttribute(NOTICE_COLOR_ATTR)!;
     el.removeAttribute(NOTICE_COLOR_ATTR);
-    if (el.localName === 'span' && CSS.supports('color', colour)) el.style.color = colour;
   }
   return fragment;
 }
@@ -59,7 +60,6 @@ export function applyBanner(choice: BannerChoice): void {
   const box = byId('maintenanceBox');
   const link = content && choice.kind === 'show' ? choice.link : null;
   box.classList.remove('pressed');
-  box.classList.toggle('tappable', !!link);
   if (link) {
     box.setAttribute('data-id', 'OP-BROWSER,' + link);
     box.setAttribute('role', 'link');

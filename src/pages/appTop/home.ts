@@ -1,5 +1,4 @@
 // The home screen's update cycle: one payload in, every part of the screen drawn from it.
-import { sendToNative } from '../../common/bridge';
 import { bannerChoice, readDuplicateInfo, showsDataChargeSiteLink } from './banner';
 import { applyBanner, bannerTappable } from './bannerView';
 import { byId, show } from './dom';
@@ -21,9 +20,12 @@ let safeArea: unknown = 0;
 let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 let menuOpen = false;
 
-/** The home page's own bridge call: sends the text as built. */
+/**
+ * The home page's own bridge call: sends the text as built, on the route of the page's
+ * isAndroid. The header bar's script (loaded first) already has exactly that call.
+ */
 export function buttonTap(command: string): void {
-  sendToNative('buttonTap', command, w.isAndroid === true);
+  w.buttonTapLib.buttonTap(command);
 }
 
 function step(fn: () => void): void {
@@ -80,7 +82,10 @@ export function setUp(): void {
   const contents = byId('contents');
   contents.addEventListener(
     'touchstart',
-    (e) => (e.target as Element).closest('[data-id]')?.classList.add('pressed'),
+    (e) => {
+      const el = (e.target as Element).closest('[data-id]');
+      if (el) el.classList.add('pressed');
+    },
     {
       passive: true,
     },
@@ -103,7 +108,7 @@ export function setUp(): void {
 export function updateScreen(arg: unknown): void {
   const payload = readPayload(arg, w.COMMON.ISDUMMY === true);
   if (!payload) {
-    console.log('appTop: the payload is no JSON object; the screen stays as it was');
+    console.log('appTop: no JSON object, screen kept');
     return;
   }
   listen(false);
@@ -182,8 +187,6 @@ export function pushedKey(): void {
   else buttonTap('OP-CLOSE');
 }
 
-function guardZoom(): void {
-  const guard = w.preventZoomIn;
-  if (typeof guard === 'function')
-    guard(document.querySelectorAll('h1,#planBlock,#statusCard,.topping-title,.side-heading'));
-}
+// The header bar's script offers the guard; the header title is there once the bar is drawn.
+const guardZoom = () =>
+  w.preventZoomIn(document.querySelectorAll('h1,#planBlock,#statusCard,.topping-title,.side-heading'));

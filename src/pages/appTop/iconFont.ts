@@ -4,12 +4,9 @@
 export function watchIconFont(): void {
   const fonts = document.fonts;
   if (!fonts) return;
-  const check = () =>
-    fonts.load('24px "Material Icons"', 'chevron_right').then(
-      (faces) => faces.length && document.documentElement.classList.add('icon-font-ready'),
-      () => undefined,
-    );
-  // The page's style sheets have loaded before this script runs; a later load reports itself.
-  check();
-  fonts.addEventListener('loadingdone', check);
+  // The page's style sheets have loaded before this script runs, so the font face is known.
+  fonts.load('24px "Material Icons"', 'chevron_right').then(
+    (faces) => faces.length && document.documentElement.classList.add('icon-font-ready'),
+    () => undefined,
+  );
 }

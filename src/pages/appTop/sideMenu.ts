@@ -1,4 +1,5 @@
 // Rules of the side menu: which rows show, which are enabled, what a row tap sends.
+import { isRecord } from './payload';
 
 export const VELTRA_NEWS_SB_ID = 'SB-0022';
 export const VELTRA_DATACHARGE_SITE_SB_ID = 'SB-0023';
@@ -35,8 +36,8 @@ export function menuRows(
   isShareLineFlag: boolean,
   rules: PlanRules,
 ): MenuRows | null {
-  if (typeof mainResponse !== 'object' || !mainResponse || Array.isArray(mainResponse)) return null;
-  const main = mainResponse as Record<string, unknown>;
+  if (!isRecord(mainResponse)) return null;
+  const main = mainResponse;
   const code = rules.getPlancodeWith(main.line, selectedPlan);
   const unlimited = rules.getPlanPatternVal(code) === 13;
   return {

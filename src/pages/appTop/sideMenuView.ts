@@ -24,7 +24,7 @@ export const toggleMenu = () => setMenuOpen(!opened);
 
 export function drawMenuRows(rows: MenuRows): void {
   (byId('zuidIcon') as HTMLImageElement).src =
-    `../img/sidebar_icon_zuid${rows.zuid === null ? '_gray' : ''}.png`;
+    '../img/sidebar_icon_zuid' + (rows.zuid === null ? '_gray' : '') + '.png';
   byId('zuidText').textContent = rows.zuid;
   byId('selectedLine').textContent = rows.selectedLine;
   // These two only ever appear; a later plan does not take them away again.

@@ -9,7 +9,7 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
+    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] || whole;
     // "0x1F" and "065" both read as numbers; a reference that names no character stays as written.
     const code = +('0' + name.slice(1));
     return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)
@@ -79,8 +79,8 @@ export function expiryPanel(
   if (Number.isNaN(elapsed)) return { state: 'error' };
   return {
     state: elapsed >= 100 ? 'ending' : 'running',
-    endDate: `${end.getFullYear()}/${end.getMonth() + 1}/${end.getDate()}`,
-    endTime: `${pad2(end.getHours())}:${pad2(end.getMinutes())}`,
+    endDate: end.getFullYear() + '/' + (end.getMonth() + 1) + '/' + end.getDate(),
+    endTime: pad2(end.getHours()) + ':' + pad2(end.getMinutes()),
   };
 }
 

@@ -23,8 +23,8 @@ export function drawExpiry(panel: ExpiryPanel, vector: boolean): void {
   show('end-date-time-title', !none);
   show('end-processing', state === 'ending');
   show('error-announce', state === 'error');
-  setText('end-date', panel.endDate ?? (none ? '' : UNSHOWABLE));
-  setText('end-time', panel.endTime ?? (none ? '' : UNSHOWABLE));
+  setText('end-date', panel.endDate || (none ? '' : UNSHOWABLE));
+  setText('end-time', panel.endTime || (none ? '' : UNSHOWABLE));
   const img = byId('ranu-character') as HTMLImageElement;
   const pic = characterPicture(state === 'running', vector);
   // Setting the same picture again would restart the animation.
