@@ -441,18 +441,26 @@ test.describe('topping buttons', () => {
     expect(await app.taps()).toEqual(['OP-SCREEN,ticket_top']);
   });
 
-  test('pressed look from touch start to touch end', async ({ app }) => {
-    await open(app);
-    await app.update(fixture('noTicket'));
-    const btn = app.page.locator('.topping-btn').first();
-    const box = (await btn.boundingBox())!;
-    const cdp = await app.page.context().newCDPSession(app.page);
-    const point = [{ x: box.x + 10, y: box.y + 10 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    expect(await btn.evaluate((e) => e.classList.contains('pressed'))).toBe(true);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    expect(await btn.evaluate((e) => e.classList.contains('pressed'))).toBe(false);
-  });
+  const pressedCases: Array<[string, string, string, boolean]> = [
+    ['a topping button', 'noTicket', '.topping-btn', true],
+    ['the banner with a link', 'maintenance', '#maintenanceBox', true],
+    ['the banner without a link', 'maintenanceNoLink', '#maintenanceBox', false],
+  ];
+  for (const [name, state, selector, pressable] of pressedCases) {
+    test(`pressed look from touch start to touch end: ${name}`, async ({ app }) => {
+      await open(app);
+      await app.update({ ...fixture('noTicket'), ...fixture(state) });
+      const el = app.page.locator(selector).first();
+      const box = (await el.boundingBox())!;
+      const cdp = await app.page.context().newCDPSession(app.page);
+      const point = [{ x: box.x + 10, y: box.y + 10 }];
+      const pressed = () => el.evaluate((e) => e.classList.contains('pressed'));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      expect(await pressed()).toBe(pressable);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect(await pressed()).toBe(false);
+    });
+  }
 });
 
 test.describe('side menu', () => {
