@@ -986,6 +986,37 @@ test.describe('sample mode and touch guards', () => {
     expect(await screen(app)).toMatchObject({ endDate: '2021/6/20', progress: false });
   });
 
+  test('sample mode draws the sample payload once the document is ready', async ({ app }) => {
+    // Sample mode is on before the page script runs, as in a sample build of the common runtime.
+    await app.page.addInitScript(() => {
+      let common: any;
+      Object.defineProperty(window, 'COMMON', {
+        configurable: true,
+        get: () => common,
+        set: (v) => {
+          common = v;
+          common.ISDUMMY = true;
+        },
+      });
+    });
+    await open(app);
+    expect(await screen(app)).toMatchObject({
+      planName: 'ranu1.0 シェアプラン',
+      remain: '3.21',
+      endDate: '2021/6/20',
+      endTime: '14:04',
+      ending: true,
+      character: '../img/01.gif',
+      progress: false,
+    });
+    expect(await app.page.locator('#maintenanceText').innerText()).toBe('メンテナンスのお知らせ');
+    // The drawer is closed, so the row is asked for its own state.
+    expect(
+      await app.page.locator('#dataChargeSiteLink').evaluate((e) => e.classList.contains('hidden')),
+    ).toBe(false);
+    expect(await app.page.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
+  });
+
   test('a two-finger touch start is cancelled, a one-finger one is not', async ({ app }) => {
     await open(app);
     await app.update(fixture('noTicket'));
