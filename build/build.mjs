@@ -13,6 +13,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const src = join(root, 'src');
 
+// Android System WebView 86+ and iOS 14+ web views.
+const TARGET = ['es2020', 'chrome86', 'safari14'];
+
 // Files that only build a folder and never ship with it.
 const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 
@@ -60,8 +63,7 @@ export async function build({ quiet = false } = {}) {
           outfile: outPath(target),
           bundle: true,
           format: 'iife',
-          // Android System WebView 86+ and iOS 14+ web views.
-          target: ['es2020', 'chrome86', 'safari14'],
+          target: TARGET,
           minify: true,
           charset: 'utf8',
           legalComments: 'none',
@@ -72,6 +74,15 @@ export async function build({ quiet = false } = {}) {
     }
     for (const [target, source] of Object.entries(spec.copy || {})) {
       claim(target, from);
+      if (target.endsWith('.css')) {
+        // Style sheets ship minified; the sources stay readable.
+        const css = readFileSync(join(dir, source), 'utf8');
+        writeFileSync(
+          outPath(target),
+          esbuild.transformSync(css, { loader: 'css', minify: true, target: TARGET }).code,
+        );
+        continue;
+      }
       cpSync(join(dir, source), outPath(target), {
         recursive: true,
         filter: (p) => !NOT_SHIPPED.test(p.split('/').pop()),

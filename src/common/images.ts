@@ -32,7 +32,8 @@ export const IMG = {
 
 function pick(list: ReadonlyArray<{ VAL: number; PATH: string }>, value: unknown): string | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return list.find((e) => e.VAL === n)?.PATH;
+  for (const e of list) if (e.VAL === n) return e.PATH;
+  return undefined;
 }
 
 export const imageMethods = {

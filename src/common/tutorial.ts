@@ -35,101 +35,99 @@ export interface TutorialState {
   METHOD: { buttonTap(command: string): void };
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+function el(tag: string, className: string, parent?: Element): HTMLElement {
   const e = document.createElement(tag);
   e.className = className;
+  if (parent) parent.appendChild(e);
   return e;
 }
 
-function image(src: string, className: string, alt = ''): HTMLImageElement {
-  const img = el('img', className);
-  img.src = src;
-  img.alt = alt;
-  return img;
+function imageButton(className: string, src: string, parent: Element, onTap: () => void): HTMLButtonElement {
+  const b = el('button', className, parent) as HTMLButtonElement;
+  b.type = 'button';
+  (el('img', '', b) as HTMLImageElement).src = DIR + src;
+  b.addEventListener('click', onTap);
+  return b;
 }
 
+/** Slides that move one image at a time, with arrows and dots, and stop at both ends. */
 function buildCarousel(container: Element, slides: HTMLElement[]): void {
-  let index = 0;
-  const track = el('div', 'tutorial-slides');
+  const track = el('div', 'tutorial-slides', container);
   track.append(...slides);
-  const back = el('button', 'tutorial-arrow tutorial-arrow-back');
-  back.type = 'button';
-  back.appendChild(image(DIR + 'tutorial_arrow_back.png', '', '戻る'));
-  const next = el('button', 'tutorial-arrow tutorial-arrow-next');
-  next.type = 'button';
-  next.appendChild(image(DIR + 'tutorial_arrow_next.png', '', '次へ'));
-  const dots = el('div', 'tutorial-dots');
-  const dotEls = slides.map(() => dots.appendChild(el('span', 'tutorial-dot')));
+  const back = imageButton('tutorial-arrow tutorial-arrow-back', 'tutorial_arrow_back.png', container, () =>
+    go(index - 1),
+  );
+  const next = imageButton('tutorial-arrow tutorial-arrow-next', 'tutorial_arrow_next.png', container, () =>
+    go(index + 1),
+  );
+  const dots = el('div', 'tutorial-dots', container);
+  const dotEls = slides.map(() => el('span', 'tutorial-dot', dots));
+  let index = 0;
   const go = (to: number) => {
-    // No wrap-around: the ends simply stop.
     index = Math.max(0, Math.min(slides.length - 1, to));
-    slides.forEach((s, i) => {
-      s.style.display = i === index ? '' : 'none';
-    });
-    dotEls.forEach((d, i) => {
-      d.classList.toggle('active', i === index);
+    slides.forEach((slide, i) => {
+      slide.style.display = i === index ? '' : 'none';
+      dotEls[i].classList.toggle('active', i === index);
     });
     back.disabled = index === 0;
     next.disabled = index === slides.length - 1;
   };
-  back.addEventListener('click', () => go(index - 1));
-  next.addEventListener('click', () => go(index + 1));
-  container.append(track, back, next, dots);
   go(0);
+}
+
+export interface TutorialState {
+  ISDUMMY: boolean;
+  ISTUTORIALOPEN: boolean;
+  METHOD: { buttonTap(command: string): void };
 }
 
 export function createTutorialMethods(common: () => TutorialState) {
   let closeBound = false;
-  const methods = {
-    getTutorialImgList,
-    hideTutorial(): void {
-      const layer = document.querySelector<HTMLElement>('.tutorial-back');
-      if (layer) layer.style.display = 'none';
-      common().ISTUTORIALOPEN = false;
-    },
-    showTutorial(kind: unknown, fromGuide?: unknown, plan?: unknown): void {
-      const state = common();
-      const guide = fromGuide === true;
-      if (state.ISDUMMY !== true && !guide) state.METHOD.buttonTap('OP-TUTORIAL,' + String(kind));
-      const layer = document.querySelector<HTMLElement>('.tutorial-back');
-      const container =
-        layer?.querySelector('.tutorial-container') ?? document.querySelector('.tutorial-container');
-      if (layer) {
-        layer.style.display = 'block';
-        if (!closeBound) {
-          closeBound = true;
-          for (const img of Array.from(layer.querySelectorAll('img'))) {
-            if (
-              /tutorial_close\.png$/.test(img.getAttribute('src') || '') ||
-              img.classList.contains('tutorial-close')
-            )
-              img.addEventListener('click', () => methods.hideTutorial());
+  const layer = () => document.querySelector<HTMLElement>('.tutorial-back');
+  const hideTutorial = (): void => {
+    const back = layer();
+    if (back) back.style.display = 'none';
+    common().ISTUTORIALOPEN = false;
+  };
+  const showTutorial = (kind: unknown, fromGuide?: unknown, plan?: unknown): void => {
+    const state = common();
+    const guide = fromGuide === true;
+    if (state.ISDUMMY !== true && !guide) state.METHOD.buttonTap('OP-TUTORIAL,' + kind);
+    const back = layer();
+    if (back) {
+      back.style.display = 'block';
+      if (!closeBound) {
+        closeBound = true;
+        for (const img of Array.from(back.querySelectorAll('img'))) {
+          if (
+            /tutorial_close\.png$/.test(img.getAttribute('src') || '') ||
+            img.classList.contains('tutorial-close')
+          ) {
+            img.addEventListener('click', hideTutorial);
           }
         }
       }
-      if (container) {
-        container.replaceChildren();
-        const list = getTutorialImgList(kind, plan);
-        const slides = list.map((src, i) => {
-          const slide = el('div', 'tutorial-slide');
-          slide.appendChild(image(src, 'tutorial-image'));
-          if (i === list.length - 1) {
-            const message = el('p', 'tutorial-message');
-            if (guide) message.textContent = 'アプリの使い方へ戻る';
-            else message.append('それでは', document.createElement('br'), '使ってみましょう!');
-            const finish = el('button', 'tutorial-finish');
-            finish.type = 'button';
-            finish.appendChild(image(DIR + 'tutorial_last_button.png', '', '閉じる'));
-            // Every kind, "recommend" included, ends by closing the overlay.
-            finish.addEventListener('click', () => methods.hideTutorial());
-            slide.append(message, finish);
-          }
-          return slide;
-        });
-        if (slides.length > 0) buildCarousel(container, slides);
-      }
-      state.ISTUTORIALOPEN = true;
-    },
+    }
+    const container = document.querySelector('.tutorial-container');
+    if (container) {
+      // Emptied first, so that a second opening does not add the slides twice.
+      container.textContent = '';
+      const list = getTutorialImgList(kind, plan);
+      const slides = list.map((src, i) => {
+        const slide = el('div', 'tutorial-slide');
+        (el('img', 'tutorial-image', slide) as HTMLImageElement).src = src;
+        if (i === list.length - 1) {
+          const message = el('p', 'tutorial-message', slide);
+          if (guide) message.textContent = 'アプリの使い方へ戻る';
+          else message.append('それでは', document.createElement('br'), '使ってみましょう!');
+          // Every kind, "recommend" included, ends by closing the overlay.
+          imageButton('tutorial-finish', 'tutorial_last_button.png', slide, hideTutorial);
+        }
+        return slide;
+      });
+      if (slides.length > 0) buildCarousel(container, slides);
+    }
+    state.ISTUTORIALOPEN = true;
   };
-  return methods;
+  return { getTutorialImgList, hideTutorial, showTutorial };
 }
