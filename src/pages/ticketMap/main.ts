@@ -1,6 +1,8 @@
 // Entry of web_page/ticket/ticketMap.js: only the names the native part, the header
-// bar and the ticket detail modal call are put on the page.
+// bar and the ticket detail modal call are put on the page. The full ticket detail
+// modal comes with it and takes the place of openTicket.js's report-only one.
 import { onPageLoaded, setPlatformGlobals } from '../../ticket/frame';
+import { openTicket } from '../openTicket/modal';
 import { closeTicket, help, helpClose } from './dialogs';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
 import {
@@ -36,6 +38,8 @@ w.closeTicket = closeTicket;
 w.buyTap = buyTap;
 w.buttonTap = buttonTap;
 w.distance = distance;
+w.openTicketLib = w.openTicketLib || {};
+w.openTicketLib.openTicket = openTicket;
 
 onPageLoaded(() => {
   dispProgress(true);

@@ -1,4 +1,3 @@
-export function modalParts(markup: string): { styles: string; body: string };
 export function frameSource(settings: Record<string, string>): string;
 export default function makePage(
   settings: Record<string, string>,

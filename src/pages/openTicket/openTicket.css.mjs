@@ -1,3 +1,0 @@
-import { minCss } from './minCss.mjs';
-
-export default (_settings, { dir }) => minCss(dir, 'openTicket.css');
