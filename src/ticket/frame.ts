@@ -194,3 +194,13 @@ export function onPageLoaded(handler: () => void): void {
   if (document.readyState === 'complete') handler();
   else window.addEventListener('load', handler);
 }
+
+/** Writes lines as text nodes with a line break between them; no text is read as markup. */
+export function writeLines(el: HTMLElement | null, lines: string[]): void {
+  if (!el) return;
+  el.textContent = '';
+  lines.forEach((line, i) => {
+    if (i > 0) el.appendChild(document.createElement('br'));
+    el.appendChild(document.createTextNode(line));
+  });
+}

@@ -12,6 +12,7 @@ import {
   payloadInset,
   setPlatformGlobals,
   setProgress,
+  writeLines,
 } from '../../ticket/frame';
 import { backCommand, buttonLabel, currentErrorTexts, setErrorCode } from './errorState';
 
@@ -23,12 +24,7 @@ const buttonTap = createButtonTap();
 w.buttonTap = buttonTap;
 
 function lines(el: HTMLElement | null, text: string): void {
-  if (!el) return;
-  el.replaceChildren();
-  errorTextLines(text).forEach((line, i) => {
-    if (i > 0) el.appendChild(document.createElement('br'));
-    el.appendChild(document.createTextNode(line));
-  });
+  writeLines(el, errorTextLines(text));
 }
 
 function dispError(title: string, message: string): void {

@@ -12,6 +12,7 @@ import {
   setPlatformGlobals,
   setProgress,
   show,
+  writeLines,
 } from '../../ticket/frame';
 import { centreBox } from '../ticketOption/boxMargins';
 import { ERROR_LOG, judge, readPayload } from './opResultRules';
@@ -20,16 +21,6 @@ const SCREEN_ID = 'ticket_op_result';
 const w = window as any;
 setPlatformGlobals();
 const buttonTap = createButtonTap({ consoleCopy: true });
-
-function writeLines(el: HTMLElement | null, lines: string[]): void {
-  if (!el) return;
-  const parts: Node[] = [];
-  lines.forEach((line, i) => {
-    if (i > 0) parts.push(document.createElement('br'));
-    parts.push(document.createTextNode(line));
-  });
-  el.replaceChildren(...parts);
-}
 
 function updateScreen(text: unknown): void {
   setProgress(false);

@@ -10,6 +10,7 @@ import {
   payloadInset,
   setPlatformGlobals,
   setProgress,
+  writeLines,
 } from '../../ticket/frame';
 import { centreBox } from './boxMargins';
 import { cancelCommand, confirmTexts, confirmType, okCommand, readPayload } from './optionRules';
@@ -18,16 +19,6 @@ const SCREEN_ID = 'ticket_option';
 const w = window as any;
 setPlatformGlobals();
 const buttonTap = createButtonTap();
-
-function writeLines(el: HTMLElement | null, lines: string[]): void {
-  if (!el) return;
-  const parts: Node[] = [];
-  lines.forEach((line, i) => {
-    if (i > 0) parts.push(document.createElement('br'));
-    parts.push(document.createTextNode(line));
-  });
-  el.replaceChildren(...parts);
-}
 
 function label(id: string): string {
   return byId(id)?.textContent || '';

@@ -1,5 +1,5 @@
 // Draws the ticket start page: notice, rows and the error panel.
-import { byId } from '../../ticket/frame';
+import { byId, writeLines } from '../../ticket/frame';
 import type { Rows } from './startPlan';
 
 export function setText(id: string, text: string): void {
@@ -7,15 +7,7 @@ export function setText(id: string, text: string): void {
   if (el) el.textContent = text;
 }
 
-/** Writes lines as text nodes with a line break between them. */
-export function setLines(el: HTMLElement | null, lines: string[]): void {
-  if (!el) return;
-  el.replaceChildren();
-  lines.forEach((line, i) => {
-    if (i > 0) el.appendChild(document.createElement('br'));
-    el.appendChild(document.createTextNode(line));
-  });
-}
+export { writeLines as setLines };
 
 export function drawRows(rows: Rows): void {
   setText('startDate', rows.start);
