@@ -525,7 +525,7 @@ function mutateOnce(rng: Rng, root: Json, id: number): { root: Json; what: strin
       const s = pick(rng, arrays);
       const list = s.value as Json[];
       // Long lists, but not megabytes of copies of one 100 KB text.
-      const size = JSON.stringify(list[0]).length;
+      const size = Math.max(...list.map((x) => JSON.stringify(x).length));
       const n = Math.max(2, Math.min(pick(rng, [2, 20, 300]), Math.floor(400_000 / Math.max(1, size))));
       const grown: Json[] = [];
       for (let i = 0; i < n; i++) grown.push(JSON.parse(JSON.stringify(list[i % list.length])));
