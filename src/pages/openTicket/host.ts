@@ -31,7 +31,9 @@ export function hostButtonTap(command: string): void {
 }
 
 /** The report of a record that cannot be read (or, without the modal body, shown). */
+export const UNREADABLE_LOG = 'OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)';
+
 export function reportUnreadable(): void {
-  console.log('OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)');
+  console.log(UNREADABLE_LOG);
   hostButtonTap('OP-ERROR,UE1001');
 }

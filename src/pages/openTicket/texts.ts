@@ -11,23 +11,16 @@ import {
 } from './codes';
 import { isFalsy, NO_VALUE, textOf } from './values';
 
-const SPEED_TEXTS = [
-  '制限なし',
-  '1.5Mbps',
-  '3.5Mbps',
-  '5.5Mbps',
-  '9.0Mbps',
-  '11.0Mbps',
-  '14.0Mbps',
-  '22.0Mbps',
-];
+// Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
+const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];
 
 /** Speed line of a speed limit code; a code outside the table gives no line. */
 export function speedUpperLimitText(code: unknown): string {
   const text = textOf(code);
   if (text === null || text.trim() === '') return '';
   const n = Number(text);
-  return Number.isInteger(n) && n > 0 && n <= SPEED_TEXTS.length ? `通信速度上限：${SPEED_TEXTS[n - 1]}` : '';
+  if (!Number.isInteger(n) || n < 1 || n > SPEEDS.length + 1) return '';
+  return `通信速度上限：${n === 1 ? '制限なし' : `${SPEEDS[n - 2].toFixed(1)}Mbps`}`;
 }
 
 function fieldNumber(field: string): number | null {
@@ -124,16 +117,17 @@ export function publishLimitText(
   setDiv: unknown,
 ): string {
   const u = unit(setDiv);
-  switch (limitDiv) {
-    case LIMIT_DAILY:
-      return `1日${countText(daily)}${u}まで購入可能`;
-    case LIMIT_MONTHLY:
-      return `月${countText(monthly)}${u}まで購入可能`;
-    case LIMIT_DAY_AND_MONTH:
-      return `1日${countText(daily)}${u}まで、月${countText(monthly)}${u}まで購入可能`;
-    default:
-      return `${countText(total)}${u}まで購入可能`;
-  }
+  const day = `1日${countText(daily)}${u}まで`;
+  const month = `月${countText(monthly)}${u}まで`;
+  const text =
+    limitDiv === LIMIT_DAILY
+      ? day
+      : limitDiv === LIMIT_MONTHLY
+        ? month
+        : limitDiv === LIMIT_DAY_AND_MONTH
+          ? `${day}、${month}`
+          : `${countText(total)}${u}まで`;
+  return `${text}購入可能`;
 }
 
 /** Set note lines; none for a single ticket. */

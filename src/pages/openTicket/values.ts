@@ -39,3 +39,12 @@ export function numberOf(value: unknown): number {
   if (value === null || value === false) return 0;
   return Number.NaN;
 }
+
+/** The value of a JSON text, or undefined when it is none. */
+export function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

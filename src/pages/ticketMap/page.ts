@@ -41,7 +41,6 @@ function screenId(): string {
 function drawHeader(inset: number, reload: boolean): void {
   const lib = w.dispHeaderLib;
   if (lib && typeof lib.dispHeader === 'function') lib.dispHeader(screenId(), inset, reload);
-  else console.log('ticketMap: header bar script is missing');
 }
 
 function reportError(code: string): void {
@@ -125,13 +124,11 @@ function readPayload(text: unknown): Record<string, unknown> | null | 'notJson' 
 }
 
 function openDetail(locationId: string): void {
-  const lib = w.openTicketLib;
   try {
-    if (lib && typeof lib.openTicket === 'function') lib.openTicket(locationId, 'map', false);
-    else console.log('ticketMap: the ticket detail script is missing');
+    w.openTicketLib.openTicket(locationId, 'map', false);
   } catch (e) {
     // The rest of this payload (notices, range, timer) still has to be drawn.
-    console.log(`ticketMap: openTicket failed: ${e}`);
+    console.log(e);
   }
 }
 
