@@ -780,6 +780,19 @@ test.describe('maintenance banner', () => {
       false,
       true,
     ],
+    ['declaration only', { duplicate_info: b64('<?xml version="1.0"?>') }, true, false],
+    ['blank after the tag opener', { duplicate_info: b64('< a/>') }, true, false],
+    // Byte order mark, comments, processing instructions and a doctype may come before the root.
+    [
+      'prolog before the root',
+      {
+        duplicate_info: b64(
+          '\uFEFF<!-- note --><?pi x?><!DOCTYPE a><a><dataChargeSiteLink>1</dataChargeSiteLink></a>',
+        ),
+      },
+      false,
+      true,
+    ],
   ];
   for (const [name, payload, keeps, site] of failures) {
     test(`document failure: ${name}`, async ({ app }) => {

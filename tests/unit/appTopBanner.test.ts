@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   chooseNotice,
-  hasRootElement,
   messageMarkup,
   type Notice,
   neutraliseNoticeMarkup,
+  parseNoticeTime,
 } from '../../src/pages/appTop/banner';
-import { parseNoticeTime } from '../../src/pages/appTop/noticeTime';
 import { isAbsoluteHttpUrl, menuRows, rowCommand } from '../../src/pages/appTop/sideMenu';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -175,20 +174,5 @@ describe('notice markup before sanitizing', () => {
     ['a < b, 5<6', 'a < b, 5<6'],
   ])('%j', (markup, out) => {
     expect(neutraliseNoticeMarkup(markup)).toBe(out);
-  });
-});
-
-describe('document shape before the XML parser', () => {
-  it.each([
-    ['<?xml version="1.0" encoding="UTF-8"?>\n<a><b/></a>\n', true],
-    ['\uFEFF<!-- note --><?pi x?><a/>', true],
-    ['<!DOCTYPE a><a></a>', true],
-    ['just text, no markup', false],
-    ['<a/>junk', false],
-    ['<?xml version="1.0"?>', false],
-    ['', false],
-    ['< a/>', false],
-  ])('%j: %s', (text, ok) => {
-    expect(hasRootElement(text)).toBe(ok);
   });
 });

@@ -1,27 +1,34 @@
 // The duplicate-info document and the choice of the maintenance notice. The document is
 // read once per payload; the banner and the data charge site row both use it.
 import { decodeBase64Utf8 } from '../../common/base64';
+import { parseServerTime } from '../../common/time';
 import { findElementIgnoreCase, parseXml } from '../../common/xml';
-import { parseNoticeTime } from './noticeTime';
 import { isAbsoluteHttpUrl } from './sideMenu';
-
-/**
- * A document starts with its root element (after the declaration, comments and processing
- * instructions) and ends with it. Anything else is refused before the XML parser, whose
- * error block would trip the page's style policy.
- */
-export function hasRootElement(text: string): boolean {
-  const body = text
-    .replace(/^\uFEFF/, '')
-    .replace(/<\?[\s\S]*?\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>/g, '')
-    .trim();
-  return /^<[A-Za-z_:]/.test(body) && body.endsWith('>');
-}
 
 /** The document, or null when the member is empty or unreadable (the banner keeps its state). */
 export function readDuplicateInfo(value: unknown): Document | null {
   const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
-  return text !== null && hasRootElement(text) ? parseXml(text) : null;
+  return text ? parseXml(text) : null;
+}
+
+// "YYYY/MM/DD HH:MM[:SS]" or "YYYY-MM-DD[T ]HH:MM[:SS[.mmm]]" on the local clock, with a zone
+// ("Z", "+09:00") when the document gives one; a date alone means its midnight.
+const NOTICE_TIME =
+  /^(\d{4})([/-])(\d{1,2})\2(\d{1,2})(?:[T ](\d{1,2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)\s*(Z|([+-])(\d{2}):?(\d{2}))?)?$/i;
+
+/** A window end in milliseconds since the epoch, or null when the text is no date-time we accept. */
+export function parseNoticeTime(text: unknown): number | null {
+  const m = typeof text === 'string' && NOTICE_TIME.exec(text.trim());
+  if (!m || +m[8] > 23 || +m[9] > 59) return null;
+  const time = (m[5] || '0:00').split('.');
+  // The server time reader checks the fields, so 02/30 is refused, not rolled over.
+  const local = parseServerTime(m[1] + '/' + m[3] + '/' + m[4] + ' ' + time[0]);
+  if (!local) return null;
+  const at = +local + +(time[1] || '').padEnd(3, '0');
+  if (!m[6]) return at;
+  // With a zone the fields name that zone's clock: read them as UTC, then undo the offset.
+  const offset = m[7] ? (m[7] === '-' ? -1 : 1) * (+m[8] * 60 + +m[9]) : 0;
+  return at - (local.getTimezoneOffset() + offset) * 60000;
 }
 
 export type BannerChoice =
@@ -42,39 +49,38 @@ function childValue(item: Element, name: string): string | null {
   return (el && el.textContent!.trim()) || null;
 }
 
-export function noticesOf(doc: Document): Notice[] | null {
-  const pre = doc.getElementsByTagName('maintenance_pre')[0];
-  if (!pre) return null;
-  return Array.from(pre.getElementsByTagName('item'), (item) => ({
-    start: childValue(item, 'start'),
-    end: childValue(item, 'end'),
-    message: childValue(item, 'maintenance_pre_message'),
-    link: childValue(item, 'message_link_url'),
-  }));
-}
-
-function isCurrent(notice: Notice, now: number): boolean {
-  const start = parseNoticeTime(notice.start);
-  const end = parseNoticeTime(notice.end);
-  return start !== null && end !== null && start <= now && now <= end;
-}
-
 /** The first current notice with a message or a link decides, on the device clock. */
 export function chooseNotice(notices: Notice[] | null, now: number): BannerChoice {
-  const first = notices && notices.find((n) => (n.message !== null || n.link !== null) && isCurrent(n, now));
-  if (!first || first.message === null) return { kind: 'hide' };
+  const first =
+    notices &&
+    notices.find((n) => {
+      const start = parseNoticeTime(n.start);
+      const end = parseNoticeTime(n.end);
+      return (n.message || n.link) && start !== null && end !== null && start <= now && now <= end;
+    });
+  if (!first || !first.message) return { kind: 'hide' };
   return { kind: 'show', message: first.message, link: isAbsoluteHttpUrl(first.link) ? first.link : null };
 }
 
 export function bannerChoice(doc: Document | null, now: number): BannerChoice {
-  return doc ? chooseNotice(noticesOf(doc), now) : { kind: 'keep' };
+  if (!doc) return { kind: 'keep' };
+  const pre = doc.getElementsByTagName('maintenance_pre')[0];
+  const notices = pre
+    ? Array.from(pre.getElementsByTagName('item'), (item) => ({
+        start: childValue(item, 'start'),
+        end: childValue(item, 'end'),
+        message: childValue(item, 'maintenance_pre_message'),
+        link: childValue(item, 'message_link_url'),
+      }))
+    : null;
+  return chooseNotice(notices, now);
 }
 
 /** The data charge site row shows when the first dataChargeSiteLink reads as the number 1. */
 export function showsDataChargeSiteLink(doc: Document | null): boolean {
   const el = doc && findElementIgnoreCase(doc, 'dataChargeSiteLink');
-  const text = el ? el.textContent!.trim() : '';
-  return text !== '' && Number(text) === 1;
+  // Number('') is 0, so an empty element counts as off.
+  return !!el && Number(el.textContent) === 1;
 }
 
 /** Breaks written as newlines become <br>; a newline right after a <br> is the same break. */

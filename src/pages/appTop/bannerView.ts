@@ -9,27 +9,21 @@ import {
   NOTICE_TAGS,
   neutraliseNoticeMarkup,
 } from './banner';
-import { byId } from './dom';
-
-let configured = false;
+import { byId, show } from './dom';
 
 /** The notice markup as a sanitized fragment: line breaks, bold, spans with a class or colour. */
 export function sanitizeNotice(message: string): DocumentFragment {
-  if (!configured) {
-    const policy = trustedPolicy();
-    DOMPurify.setConfig({
+  const fragment: DocumentFragment = (DOMPurify.sanitize as any)(
+    neutraliseNoticeMarkup(messageMarkup(message)),
+    {
       ALLOWED_TAGS: NOTICE_TAGS,
       ALLOWED_ATTR: ['class', NOTICE_COLOR_ATTR],
       ALLOW_DATA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
       // Our one policy, so DOMPurify makes none of its own (the page allows only ours).
-      ...(policy ? { TRUSTED_TYPES_POLICY: policy as any } : {}),
-    });
-    configured = true;
-  }
-  const fragment = DOMPurify.sanitize(
-    neutraliseNoticeMarkup(messageMarkup(message)),
-  ) as unknown as DocumentFragment;
+      TRUSTED_TYPES_POLICY: trustedPolicy() as any,
+    },
+  );
   for (const el of fragment.querySelectorAll<HTMLElement>('[' + NOTICE_COLOR_ATTR + ']')) {
     // Through the style object, which drops a value that is no colour.
     if (el.localName === 'span') el.style.color = el.getAttribute(NOTICE_COLOR_ATTR)!;
@@ -48,26 +42,18 @@ export function applyBanner(choice: BannerChoice): void {
   try {
     if (choice.kind === 'show') content = sanitizeNotice(choice.message);
   } catch (e) {
-    console.log('maintenance notice: ' + e);
+    console.log('appTop: ' + e);
   }
   // Never leave a half-made banner: without content it is hidden.
-  const text = byId('maintenanceText');
-  if (content) {
-    text.textContent = '';
-    text.append(content);
-  }
-  byId('maintenance').classList.toggle('hidden', !content);
+  if (content) byId('maintenanceText').replaceChildren(content);
+  show('maintenance', !!content);
   const box = byId('maintenanceBox');
-  const link = content && choice.kind === 'show' ? choice.link : null;
   box.classList.remove('pressed');
-  if (link) {
-    box.setAttribute('data-id', 'OP-BROWSER,' + link);
+  if (content && choice.kind === 'show' && choice.link) {
+    box.setAttribute('data-id', 'OP-BROWSER,' + choice.link);
     box.setAttribute('role', 'link');
   } else {
     box.removeAttribute('data-id');
     box.removeAttribute('role');
   }
 }
-
-/** Whether the banner shows a notice with a link. */
-export const bannerTappable = () => byId('maintenanceBox').hasAttribute('data-id');

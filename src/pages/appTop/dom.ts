@@ -5,7 +5,3 @@ export const byId = (id: string) => document.getElementById(id) as HTMLElement;
 export function show(id: string, visible: boolean): void {
   byId(id).classList.toggle('hidden', !visible);
 }
-
-export function setText(id: string, text: string): void {
-  byId(id).textContent = text;
-}

@@ -1,10 +1,8 @@
 // Entry of web_page/appTop/appTop.js: wiring only.
 import { buttonTap, dispProgress, dispReload, pushedKey, setUp, updateScreen } from './home';
-import { watchIconFont } from './iconFont';
-import { DUMMY } from './sample';
+import { sample } from './sample';
 
 const w = window as any;
-// The header bar's script, loaded before this one, has set ua and isAndroid.
 const common = w.COMMON;
 
 w.buttonTap = buttonTap;
@@ -14,12 +12,11 @@ w.dispProgress = dispProgress;
 w.dispReload = dispReload;
 
 common.METHOD.disabledMultiTap();
-watchIconFont();
 
 function ready(): void {
   common.METHOD.setIsAndroid();
   setUp();
-  if (common.ISDUMMY === true) updateScreen(DUMMY);
+  if (common.ISDUMMY === true) updateScreen(sample());
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready, { once: true });

@@ -1,5 +1,5 @@
 // Draws the plan name, the remaining data and the unlimited-data expiry panel.
-import { byId, setText, show } from './dom';
+import { byId, show } from './dom';
 import { characterPicture, type ExpiryPanel, UNSHOWABLE } from './statusCard';
 
 export function drawPlanName(lines: string[]): void {
@@ -12,8 +12,9 @@ export function drawPlanName(lines: string[]): void {
 }
 
 export function drawRemaining(text: string): void {
-  setText('remainValue', text);
-  byId('remainValue').classList.toggle('unshowable', text === UNSHOWABLE);
+  const el = byId('remainValue');
+  el.textContent = text;
+  el.classList.toggle('unshowable', text === UNSHOWABLE);
 }
 
 export function drawExpiry(panel: ExpiryPanel, vector: boolean): void {
@@ -23,8 +24,8 @@ export function drawExpiry(panel: ExpiryPanel, vector: boolean): void {
   show('end-date-time-title', !none);
   show('end-processing', state === 'ending');
   show('error-announce', state === 'error');
-  setText('end-date', panel.endDate || (none ? '' : UNSHOWABLE));
-  setText('end-time', panel.endTime || (none ? '' : UNSHOWABLE));
+  byId('end-date').textContent = panel.endDate || (none ? '' : UNSHOWABLE);
+  byId('end-time').textContent = panel.endTime || (none ? '' : UNSHOWABLE);
   const img = byId('ranu-character') as HTMLImageElement;
   const pic = characterPicture(state === 'running', vector);
   // Setting the same picture again would restart the animation.
