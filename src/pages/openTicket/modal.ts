@@ -120,7 +120,10 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
     const id = textOf(rawId) ?? '';
     const record = shownRecord();
     const root = byId('modal');
-    if (rawMode !== 'map' || !isObject(record) || !root) return reportUnreadable();
+    if (rawMode !== 'map' || !isObject(record) || !root) {
+      reportUnreadable();
+      return;
+    }
     arm();
     if (!placeButton(id)) w.buttonTap('OP-ERROR,UE1002');
     if (id === 'noticket') w.buttonTap('OP-ERROR,UE1003');
@@ -311,7 +314,7 @@ function onGridTap(k: number, kind: string): void {
 function detailAdjust(): void {
   const title = byId('ticketTitle');
   const content = document.querySelector<HTMLElement>('#modal .modal-content');
-  const block = byId(state && state.buy ? 'buyBtn' : 'startBtn');
+  const block = byId(state?.buy ? 'buyBtn' : 'startBtn');
   if (!content || !block) return;
   const button = block.firstElementChild as HTMLElement | null;
   content.style.height = 'auto';
