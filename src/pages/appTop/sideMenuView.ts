@@ -11,8 +11,8 @@ export function setMenuOpen(open: boolean): void {
   if (open === opened) return;
   opened = open;
   const menu = byId('sideMenu');
+  // Hidden from view while closed, so also from screen readers.
   menu.classList.toggle('open', open);
-  menu.setAttribute('aria-hidden', String(!open));
   show('sideMenuBackdrop', open);
   byId('naviBtn').setAttribute('aria-expanded', String(open));
   // The page under the drawer must not scroll along with the drawer's own list.

@@ -33,10 +33,10 @@ export function planNameLines(name: unknown): string[] {
 
 /** What the remaining-data half shows for the value of the balance rule. */
 export function remainingText(value: unknown): string {
-  const text = String(value);
-  const n = Number.parseFloat(text);
-  if (Number.isNaN(n) || n === -Infinity) return UNSHOWABLE;
-  return n >= 1000 ? '999.99' : text;
+  const n = parseFloat(value as string);
+  // NaN and -Infinity are no amount.
+  if (!(n > -Infinity)) return UNSHOWABLE;
+  return n >= 1000 ? '999.99' : String(value);
 }
 
 export interface ExpiryPanel {
@@ -76,7 +76,7 @@ export function expiryPanel(
   if (!start || !duration || !now) return { state: 'error' };
   const end = addDuration(start, duration);
   const elapsed = Math.floor((100 * (+now - +start)) / (+end - +start));
-  if (Number.isNaN(elapsed)) return { state: 'error' };
+  if (isNaN(elapsed)) return { state: 'error' };
   return {
     state: elapsed >= 100 ? 'ending' : 'running',
     endDate: end.getFullYear() + '/' + (end.getMonth() + 1) + '/' + end.getDate(),
@@ -86,8 +86,7 @@ export function expiryPanel(
 
 /** Devices that get the vector character pictures instead of the animated ones. */
 export function usesVectorCharacter(userAgent: string): boolean {
-  const ua = userAgent.toLowerCase();
-  return ua.indexOf('iphone os 9') !== -1 || ua.indexOf('ipad; cpu os 9') !== -1;
+  return /iphone os 9|ipad; cpu os 9/.test(userAgent.toLowerCase());
 }
 
 export function characterPicture(active: boolean, vector: boolean): { src: string; width: string } {
