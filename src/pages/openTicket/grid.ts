@@ -18,23 +18,14 @@ function twinOf(cell: Element): HTMLElement | null {
   return m ? document.getElementById(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
 }
 
-const feedbackArmed = new WeakSet<Element>();
-
 /** Pressed look on a cell and its twin while a finger rests on it. */
-function changeTariffBG(table: ParentNode): void {
-  const cells = table.querySelectorAll('.tapButton, .priceButton');
-  for (let i = 0; i < cells.length; i++) {
-    const cell = cells[i];
-    if (feedbackArmed.has(cell)) continue;
-    feedbackArmed.add(cell);
-    const press = (on: boolean) => () => {
-      cell.classList.toggle('touchTariff', on);
-      twinOf(cell)?.classList.toggle('touchTariff', on);
-    };
-    cell.addEventListener('touchstart', press(true), { passive: true });
-    cell.addEventListener('touchend', press(false), { passive: true });
-    cell.addEventListener('touchcancel', press(false), { passive: true });
-  }
+function press(on: boolean): (e: Event) => void {
+  return (e) => {
+    const cell = (e.target as Element).closest('.tapButton, .priceButton');
+    if (!cell) return;
+    cell.classList.toggle('touchTariff', on);
+    twinOf(cell)?.classList.toggle('touchTariff', on);
+  };
 }
 
 export function clearSelection(table: ParentNode): void {
@@ -43,11 +34,10 @@ export function clearSelection(table: ParentNode): void {
 }
 
 /** Selects a cell and its twin; the caller has cleared the earlier selection. */
-export function highlight(target: Element | null, table: ParentNode): void {
+export function highlight(target: Element | null): void {
   if (!target) return;
   target.classList.add('selected');
   twinOf(target)?.classList.add('selected');
-  changeTariffBG(table);
 }
 
 function element(tag: string, className: string, id?: string): HTMLElement {
@@ -83,6 +73,10 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
     }
     table.append(rows[0], rows[1]);
   }
+  const opts = { passive: true };
+  table.addEventListener('touchstart', press(true), opts);
+  table.addEventListener('touchend', press(false), opts);
+  table.addEventListener('touchcancel', press(false), opts);
   table.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target : null;
     const cell = target?.closest('.tariffBlock')?.parentElement;

@@ -1,11 +1,10 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script and reads the page's state by its names.
-import { byId } from '../../ticket/frame';
-import { textOf as hiddenText, setText, w } from '../ticketMap/pageState';
+import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
 import { UNREADABLE_LOG } from './host';
-import { insetOf, place } from './placement';
+import { place } from './placement';
 import { devicePosition, gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
 import {
   buyLabel,
@@ -195,7 +194,7 @@ function fill(
   if (section) {
     const table = createTable(tariffs.length, onGridTap);
     section.replaceChildren(table);
-    highlight(table.querySelector('#timeList_0'), table);
+    highlight(table.querySelector('#timeList_0'));
     const suffix = setSuffix(record.set_identification_div, record.set_number);
     const small = tariffs.length > 1 ? `${Math.min(12, window.innerHeight * 0.015)}px` : '';
     tariffs.forEach((raw, k) => {
@@ -291,7 +290,7 @@ function onGridTap(k: number, kind: string): void {
   const section = byId('tariffSection');
   if (!s || !section) return;
   clearSelection(section);
-  highlight(byId(`${kind}List_${k}`), section);
+  highlight(byId(`${kind}List_${k}`));
 
   const reread = shownRecord();
   const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s.identity);
@@ -323,7 +322,7 @@ function detailAdjust(): void {
     buttons: button ? button.offsetHeight : block.offsetHeight,
     content: content.scrollHeight,
     window: window.innerHeight,
-    inset: insetOf(hiddenText('safeArea')),
+    inset: storedInset(),
     ios: !w.isAndroid,
   });
   if (title) {

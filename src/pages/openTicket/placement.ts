@@ -23,11 +23,6 @@ export interface Placement {
   scrolls: boolean;
 }
 
-export function insetOf(text: unknown): number {
-  const n = Number(String(text ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function place(m: Measures): Placement {
   const T = m.title;
   const B = m.buttons + 40;

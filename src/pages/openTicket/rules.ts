@@ -31,39 +31,8 @@ export function isFar(radius: number, range: unknown): boolean {
   return radius > limit;
 }
 
-export const DEFAULT_LATITUDE = 35.681236;
-export const DEFAULT_LONGITUDE = 139.767125;
-
-function coordinateSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== '' && value !== false;
-}
-
-export interface DevicePosition {
-  latitude: unknown;
-  longitude: unknown;
-  /** Both coordinates were given; otherwise the default point filled a gap. */
-  usable: boolean;
-}
-
-/** The stored device position as the range check uses it, gaps filled from the default point. */
-export function devicePosition(stored: string): DevicePosition {
-  let parsed: unknown = null;
-  if (stored !== '') {
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      parsed = null;
-    }
-  }
-  const p = asRecord(parsed);
-  const hasLat = coordinateSet(p.latitude);
-  const hasLng = coordinateSet(p.longitude);
-  return {
-    latitude: hasLat ? p.latitude : DEFAULT_LATITUDE,
-    longitude: hasLng ? p.longitude : DEFAULT_LONGITUDE,
-    usable: hasLat && hasLng,
-  };
-}
+/** The stored device position as the range check uses it (usable: both coordinates given). */
+export { currentPoint as devicePosition } from '../ticketMap/currentPoint';
 
 /** What the page knows when the button is judged. */
 export interface Situation {

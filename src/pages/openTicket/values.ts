@@ -19,6 +19,11 @@ export function textOf(value: unknown): string | null {
   return null;
 }
 
+/** Present and none of null, false, the number 0 and the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
 /** Loose "equals 0" of the records: 0, "0", "" and blank texts do; null and absent do not. */
 export function isLooseZero(value: unknown): boolean {
   if (typeof value === 'number') return value === 0;

@@ -1,6 +1,6 @@
 // Lays the map frame and the list area out under the header bar.
-import { byId, pageIsAndroid } from '../../ticket/frame';
 import { listSizes, topOffset } from './layout';
+import { byId, pageIsAndroid } from './pageState';
 
 export function adjustContents(safeArea: unknown, currentInfo: string, locationInfo: string): void {
   const inset = Number(safeArea);

@@ -1,8 +1,26 @@
 // The help dialog, closing the ticket detail modal, and the back key.
-import { byId, clearDialogMargins, hide, openDialog, unpinContent } from '../../ticket/frame';
 import { adjustContents } from './contentLayout';
-import { noticesNow, storedInset, w } from './pageState';
+import { byId, noticesNow, storedInset, w } from './pageState';
 import { resetDistance } from './placeList';
+
+function hide(el: HTMLElement | null): void {
+  if (el) el.style.display = 'none';
+}
+
+/** Clears the margin of every dialog content box. */
+function clearDialogMargins(): void {
+  for (const box of Array.from(document.getElementsByClassName('modal-content'))) {
+    (box as HTMLElement).style.margin = '';
+  }
+}
+
+/** Pins or unpins the content behind a dialog where it stands. */
+export function pinContent(offset: number | null): void {
+  const wrap = byId('wrap');
+  if (!wrap) return;
+  wrap.style.position = offset === null ? '' : 'fixed';
+  wrap.style.top = offset === null ? '' : `${-offset}px`;
+}
 
 /** Open as the customer sees it, whichever way the dialog was shown. */
 export function dialogShown(el: HTMLElement | null): boolean {
@@ -12,7 +30,9 @@ export function dialogShown(el: HTMLElement | null): boolean {
 
 export function help(): void {
   const dialog = byId('modalHelp');
-  w.posi = openDialog(dialog, byId('wrap'));
+  if (dialog) dialog.style.display = 'block';
+  w.posi = window.scrollY || document.documentElement.scrollTop || 0;
+  pinContent(w.posi);
   const box = dialog?.getElementsByClassName('modal-content')[0] as HTMLElement | undefined;
   if (box) {
     const v = Math.max(0, (window.innerHeight - box.offsetHeight) / 2);
@@ -22,7 +42,8 @@ export function help(): void {
 
 export function helpClose(): void {
   hide(byId('modalHelp'));
-  unpinContent(byId('wrap'), Number(w.posi) || 0);
+  pinContent(null);
+  window.scrollTo(0, Number(w.posi) || 0);
   clearDialogMargins();
 }
 

@@ -1,7 +1,7 @@
 // Entry of web_page/ticket/ticketMap.js: only the names the native part, the header
-// bar and the ticket detail modal call are put on the page. The full ticket detail
+// bar and the ticket detail modal call are put on the page (the header script sets ua
+// and isAndroid). The full ticket detail
 // modal comes with it and takes the place of openTicket.js's report-only one.
-import { onPageLoaded, setPlatformGlobals } from '../../ticket/frame';
 import { openTicket } from '../openTicket/modal';
 import { closeTicket, help, helpClose } from './dialogs';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
@@ -17,7 +17,6 @@ import {
 } from './page';
 
 const w = window as any;
-setPlatformGlobals();
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
 w.openMapTicketFlg = false;
 w.pLocation = '';
@@ -41,7 +40,7 @@ w.distance = distance;
 w.openTicketLib = w.openTicketLib || {};
 w.openTicketLib.openTicket = openTicket;
 
-onPageLoaded(() => {
+function onLoad(): void {
   dispProgress(true);
   document.getElementById('helpCloseBtn')?.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.
@@ -52,4 +51,6 @@ onPageLoaded(() => {
       ...Array.from(document.getElementsByClassName('tapGuard')),
     ]);
   }
-});
+}
+if (document.readyState === 'complete') onLoad();
+else window.addEventListener('load', onLoad);

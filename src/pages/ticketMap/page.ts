@@ -1,9 +1,11 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
-import { byId, createButtonTap, isSet, setProgress } from '../../ticket/frame';
+import { isObject, isSet, readJson } from '../openTicket/values';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
+  buttonTap,
+  byId,
   jsonText,
   noticesNow,
   setInset,
@@ -32,7 +34,7 @@ import { changeBG } from './touchFeedback';
 export const SCREEN_ID = 'gps_ticket';
 const RELOAD_DELAY_MS = 60_000;
 
-export const buttonTap = createButtonTap();
+export { buttonTap };
 
 function screenId(): string {
   return typeof w.screenId === 'string' ? w.screenId : SCREEN_ID;
@@ -110,17 +112,13 @@ export function pushedKey(): void {
 }
 
 export function dispProgress(visible: unknown): void {
-  setProgress(visible === true || visible === 1);
+  const el = byId('progress-dialog');
+  if (el) el.style.display = visible === true || visible === 1 ? 'block' : 'none';
 }
 
 function readPayload(text: unknown): Record<string, unknown> | null | 'notJson' {
-  if (typeof text !== 'string') return 'notJson';
-  try {
-    const value = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
-  } catch {
-    return 'notJson';
-  }
+  const value = typeof text === 'string' ? readJson(text) : undefined;
+  return value === undefined ? 'notJson' : isObject(value) ? value : null;
 }
 
 function openDetail(locationId: string): void {

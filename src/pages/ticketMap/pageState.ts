@@ -1,8 +1,20 @@
 // The page-wide state that the ticket detail modal also reads, kept under the
 // names it looks for: page globals and hidden elements of the markup.
-import { byId } from '../../ticket/frame';
+import { currentUserAgent, isAndroidUserAgent, sendToNative, stripWhitespace } from '../../common/bridge';
 
 export const w = window as any;
+
+export const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The header script sets isAndroid when it loads; the user agent decides before that. */
+export function pageIsAndroid(): boolean {
+  return typeof w.isAndroid === 'boolean' ? w.isAndroid : isAndroidUserAgent(currentUserAgent());
+}
+
+/** The page's buttonTap: every whitespace character goes before the command is sent. */
+export function buttonTap(command: string): void {
+  sendToNative('buttonTap', stripWhitespace(command), pageIsAndroid());
+}
 
 export function textOf(id: string): string {
   return byId(id)?.textContent ?? '';

@@ -1,4 +1,5 @@
 // What a screen payload of the map page asks for, as plain values.
+import { asRecord, isSet, textOf } from '../openTicket/values';
 
 export const LOCATION_OFF = '位置情報取得機能をONにしてください。';
 export const NO_POSITION = '現在地情報を取得できませんでした。';
@@ -13,15 +14,6 @@ export const ERROR = {
   nothingToShow: 'UE3006',
 } as const;
 
-/** Present and neither null, false, 0 nor the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function field(record: unknown, name: string): unknown {
-  return record !== null && typeof record === 'object' ? (record as any)[name] : undefined;
-}
-
 /** The top inset in pixels; 0 when unset or unreadable. */
 export function insetOf(safeArea: unknown): number {
   if (!isSet(safeArea)) return 0;
@@ -30,24 +22,22 @@ export function insetOf(safeArea: unknown): number {
 }
 
 function withoutHyphens(value: unknown): string | null {
-  if (typeof value === 'string') return value.replace(/-/g, '');
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return textOf(value)?.replace(/-/g, '') ?? null;
 }
 
 /** The selected line's number without "-", or null. */
 export function selectedLine(mainResponse: unknown): string | null {
-  return withoutHyphens(field(mainResponse, 'selected_line'));
+  return withoutHyphens(asRecord(mainResponse).selected_line);
 }
 
 /** The catalogue entries of the last ticket account of that line, or null. */
 export function entriesOfLine(ticketGPS: unknown, phone: string | null): unknown[] | null {
-  const accounts = field(ticketGPS, 'accounts');
+  const accounts = asRecord(ticketGPS).accounts;
   if (phone === null || !Array.isArray(accounts)) return null;
   let entries: unknown[] | null = null;
   for (const account of accounts) {
-    if (withoutHyphens(field(account, 'zu_phone_number')) === phone) {
-      const list = field(account, 'ticket_catalogs');
+    if (withoutHyphens(asRecord(account).zu_phone_number) === phone) {
+      const list = asRecord(account).ticket_catalogs;
       entries = Array.isArray(list) ? list : [];
     }
   }
@@ -68,8 +58,8 @@ export interface Notices {
 /** The location notices of any payload, from its current location record. */
 export function listNotices(location: unknown): Notices {
   if (!isSet(location)) return { locationInfo: LOCATION_OFF, currentInfo: '', showModalRow: true };
-  const latitudeUnset = !isSet(field(location, 'latitude'));
-  const functionOff = !isSet(field(location, 'function'));
+  const latitudeUnset = !isSet(asRecord(location).latitude);
+  const functionOff = !isSet(asRecord(location).function);
   const locationInfo = functionOff ? LOCATION_OFF : '';
   const currentInfo = latitudeUnset && locationInfo === '' ? NO_POSITION : '';
   return { locationInfo, currentInfo, showModalRow: latitudeUnset || functionOff };
@@ -87,13 +77,13 @@ export function detailNotices(location: unknown, before: Notices): DetailNotices
   let modalCurrentInfo = '';
   let flag = false;
   if (isSet(location)) {
-    if (!isSet(field(location, 'function'))) {
+    if (!isSet(asRecord(location).function)) {
       locationInfo = LOCATION_OFF;
       flag = true;
     } else {
       locationInfo = '';
     }
-    if (!isSet(field(location, 'latitude'))) {
+    if (!isSet(asRecord(location).latitude)) {
       modalCurrentInfo = NO_POSITION_MODAL;
       flag = true;
     } else {
@@ -118,7 +108,7 @@ export function dispatch(payload: Record<string, unknown>, hasList: boolean): Di
   if (isSet(payload.ticketGPS)) return { kind: 'list' };
   if (isSet(payload.ticketIdInfo)) {
     if (!hasList) return { kind: 'emptyList' };
-    const id = field(payload.ticketIdInfo, 'locationID');
+    const id = asRecord(payload.ticketIdInfo).locationID;
     if (id === undefined || id === null) return { kind: 'error', code: ERROR.noLocationId };
     // Only a text or a number can name a place; anything else is as unusable as an empty id.
     if (!isSet(id) || (typeof id !== 'string' && typeof id !== 'number')) {
@@ -130,5 +120,5 @@ export function dispatch(payload: Record<string, unknown>, hasList: boolean): Di
 }
 
 export function catalogIdOf(ticketIdInfo: unknown): unknown {
-  return isSet(ticketIdInfo) ? field(ticketIdInfo, 'ticketCatalogID') : undefined;
+  return isSet(ticketIdInfo) ? asRecord(ticketIdInfo).ticketCatalogID : undefined;
 }

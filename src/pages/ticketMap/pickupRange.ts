@@ -1,12 +1,12 @@
 // The pickup range: the distance in metres within which a location ticket can be
 // got, from the duplicate-info document that the payload carries in Base64.
 import { decodeBase64Utf8 } from '../../common/base64';
-import { findElementIgnoreCase, parseXml } from '../../common/xml';
+import { parseXml } from '../../common/xml';
 
 export const DEFAULT_RANGE = 100;
 /** Stored in place of a range that is not a number, so that no place counts as in range. */
 export const NO_RANGE = -1;
-const RANGE_ELEMENT = 'locationTicketAvailableRange';
+const RANGE_ELEMENT = 'locationticketavailablerange';
 
 /** Base64, then the document's own "%" escapes; null when either cannot be decoded. */
 export function decode(encoded: unknown): string | null {
@@ -20,15 +20,11 @@ export function decode(encoded: unknown): string | null {
   }
 }
 
-/** First element of that name inside the top-level element; the top-level element itself never counts. */
+/** First element of that name inside the top-level element, whatever its letter case; the top-level element itself never counts. */
 function findRangeElement(doc: Document): Element | null {
-  const root = doc.documentElement;
-  const first = findElementIgnoreCase(doc, RANGE_ELEMENT);
-  if (first !== root) return first;
-  const wanted = RANGE_ELEMENT.toLowerCase();
-  const inner = root.getElementsByTagName('*');
+  const inner = doc.documentElement.getElementsByTagName('*');
   for (let i = 0; i < inner.length; i++) {
-    if (inner[i].nodeName.toLowerCase() === wanted) return inner[i];
+    if (inner[i].nodeName.toLowerCase() === RANGE_ELEMENT) return inner[i];
   }
   return null;
 }

@@ -1,8 +1,7 @@
 // Draws the place list, keeps the shown catalogue entry and moves the selection.
-import { byId } from '../../ticket/frame';
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
-import { jsonText, setText, storedPosition, textOf } from './pageState';
+import { byId, jsonText, setText, storedPosition, textOf } from './pageState';
 import {
   type CatalogEntry,
   distanceText,

@@ -1,19 +1,10 @@
 // Place list rules: which catalogue entry is listed, and its places nearest first.
+import { textOf as asText, isObject as isRecord } from '../openTicket/values';
 import type { CurrentPoint } from './currentPoint';
 import { distance, distanceUnit, NO_DISTANCE } from './distance';
 
 export type Place = Record<string, unknown> & { distance?: number };
 export type CatalogEntry = Record<string, unknown> & { location_controls?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * The catalogue entry to list: the one whose id equals the catalogue id (as text);

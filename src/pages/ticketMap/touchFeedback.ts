@@ -1,32 +1,48 @@
 // Pressed looks of the place rows, their position buttons and the modal's start pair.
-import { bindPressed, byId } from '../../ticket/frame';
+import { byId } from './pageState';
 
-/** Binds each element once, so calling it again after a redraw only covers the new rows. */
-export function changeBG(): void {
-  const list = byId('tPlaceBtn');
-  if (list) {
-    for (const card of Array.from(list.getElementsByClassName('ticketBg'))) bindPressed(card, 'touchstyle');
-    for (const button of Array.from(list.getElementsByClassName('mapBtn'))) {
-      bindSelectionPressed(button as HTMLElement);
-    }
-  }
-  bindPressed(byId('start'), 'touchButton');
-  const cancel = byId('startCancelBtn');
-  bindPressed(cancel?.querySelector('button, a, div, span') ?? cancel, 'touchCancelButton');
+const bound = new WeakSet<Element>();
+
+/** Touch start and end (or cancel) on an element, bound once however often the page redraws. */
+function onTouch(
+  el: Element | null | undefined,
+  start: (t: Element) => void,
+  end: (t: Element) => void,
+): void {
+  if (!el || bound.has(el)) return;
+  bound.add(el);
+  const opts = { passive: true };
+  el.addEventListener('touchstart', (e) => start(e.target as Element), opts);
+  for (const type of ['touchend', 'touchcancel'])
+    el.addEventListener(type, (e) => end(e.target as Element), opts);
 }
 
-const selectionBound = new WeakSet<HTMLElement>();
-
-/** The look depends on whether the button is the selected one at the moment of the touch. */
-function bindSelectionPressed(button: HTMLElement): void {
-  if (selectionBound.has(button)) return;
-  selectionBound.add(button);
-  button.addEventListener(
-    'touchstart',
-    () => button.classList.add(button.classList.contains('tapMap') ? 'tapMapTouch' : 'tapSelectMapTouch'),
-    { passive: true },
+function pressClass(el: Element | null | undefined, className: string): void {
+  onTouch(
+    el,
+    () => el?.classList.add(className),
+    () => el?.classList.remove(className),
   );
-  const release = () => button.classList.remove('tapMapTouch', 'tapSelectMapTouch');
-  button.addEventListener('touchend', release, { passive: true });
-  button.addEventListener('touchcancel', release, { passive: true });
+}
+
+/**
+ * One listener pair on the list covers every row drawn into it. A position button's look
+ * depends on whether it is the selected one at the moment of the touch.
+ */
+export function changeBG(): void {
+  onTouch(
+    byId('tPlaceBtn'),
+    (t) => {
+      t.closest('.ticketBg')?.classList.add('touchstyle');
+      const b = t.closest('.mapBtn');
+      b?.classList.add(b.classList.contains('tapMap') ? 'tapMapTouch' : 'tapSelectMapTouch');
+    },
+    (t) => {
+      t.closest('.ticketBg')?.classList.remove('touchstyle');
+      t.closest('.mapBtn')?.classList.remove('tapMapTouch', 'tapSelectMapTouch');
+    },
+  );
+  pressClass(byId('start'), 'touchButton');
+  const cancel = byId('startCancelBtn');
+  pressClass(cancel?.querySelector('button, a, div, span') ?? cancel, 'touchCancelButton');
 }
