@@ -1,11 +1,9 @@
 // The COMMON object: state of the selected line, tables, texts and the shared functions.
 import { currentUserAgent, isAndroidUserAgent, sendToNative } from './bridge';
 import { getPriceFormatted, isNaNValue, orgRound, replaceMessage, typeOf } from './format';
-import { IMG, imageMethods } from './images';
 import { MESSAGE } from './messages';
 import * as plan from './planRules';
 import { isExpiredBuyValueFromLine, remainValueFromLine, remainValueFromString } from './remaining';
-import { createTutorialMethods, type TutorialState } from './tutorial';
 
 export function createCommon() {
   let multiTapGuarded = false;
@@ -21,7 +19,6 @@ export function createCommon() {
       PLAN_PATTERN: plan.PLAN_PATTERN,
       LTE4GOR5GPLAN: plan.LTE4GOR5GPLAN,
       PLAN5G: plan.PLAN5G,
-      IMG,
     },
     MESSAGE,
     METHOD: {
@@ -70,8 +67,6 @@ export function createCommon() {
         );
       },
       replaceMessage,
-      ...imageMethods,
-      ...createTutorialMethods((): TutorialState => COMMON as unknown as TutorialState),
     } as Record<string, (...args: any[]) => any>,
   };
   return COMMON;

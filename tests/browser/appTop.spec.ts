@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type App, expect, test } from './harness';
+import { PACKAGE_DIR } from './paths';
 
 const PAGE = 'appTop/appTop.html';
 const NOW = '2026-12-26T10:00:00+09:00';
@@ -922,9 +924,20 @@ test.describe('touch taps through the zoom guard', () => {
   });
 });
 
+/** Runs the built optional tutorial script in the page, as a page that loads it would. */
+async function loadTutorialScript(app: App): Promise<void> {
+  await app.page.evaluate(readFileSync(join(PACKAGE_DIR, 'web_page/common/tutorial.js'), 'utf8'));
+}
+
 test.describe('tutorial overlay of the common runtime', () => {
-  async function withOverlay(app: App) {
+  // The overlay is the common runtime's optional script; a page that wants it loads it.
+  async function withTutorial(app: App) {
     await open(app);
+    await loadTutorialScript(app);
+  }
+
+  async function withOverlay(app: App) {
+    await withTutorial(app);
     await app.update(fixture('noTicket'));
     await app.page.evaluate(() => {
       const layer = document.createElement('div');
@@ -981,7 +994,7 @@ test.describe('tutorial overlay of the common runtime', () => {
   });
 
   test('on a page without the overlay markup it only keeps its state', async ({ app }) => {
-    await open(app);
+    await withTutorial(app);
     await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('ticket', false));
     await app.page.evaluate(() => (window as any).COMMON.METHOD.hideTutorial());
     expect(await app.page.evaluate(() => (window as any).COMMON.ISTUTORIALOPEN)).toBe(false);
@@ -1051,5 +1064,25 @@ test.describe('sample mode and touch guards', () => {
       }, fingers);
     expect(await cancelled(2)).toBe(true);
     expect(await cancelled(1)).toBe(false);
+  });
+});
+
+test.describe('common runtime without its optional tutorial script', () => {
+  test('the overlay flag stays false and the tutorial functions come only with the script', async ({
+    app,
+  }) => {
+    await app.open('appTop/appTop.html');
+    const before = await app.page.evaluate(() => ({
+      open: (window as any).COMMON.ISTUTORIALOPEN,
+      show: typeof (window as any).COMMON.METHOD.showTutorial,
+    }));
+    expect(before).toEqual({ open: false, show: 'undefined' });
+    await loadTutorialScript(app);
+    const after = await app.page.evaluate(() => ({
+      show: typeof (window as any).COMMON.METHOD.showTutorial,
+      digit: (window as any).COMMON.METHOD.getNumberPath('7'),
+      img: Array.isArray((window as any).COMMON.CONST.IMG.NUMBER_GB),
+    }));
+    expect(after).toEqual({ show: 'function', digit: 'l7.png', img: true });
   });
 });
