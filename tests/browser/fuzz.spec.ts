@@ -21,9 +21,9 @@ import { cspMetas, findPageHtml, fixturePages, parseCsp } from '../perf/pages.mj
 import { type App, expect, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
-// One seed for the whole run (each worker loads this file on its own, so it comes from the
-// day unless FUZZ_SEED is given), printed with every failure.
-const RUN_SEED = runSeedFrom(process.env, () => hashSeed(new Date().toISOString().slice(0, 10)));
+// One seed for the whole run, printed with every failure. A fixed default keeps every CI run
+// the same; FUZZ_SEED=<n> explores other payloads (FUZZ_SEED=$(date +%s) for a fresh one).
+const RUN_SEED = runSeedFrom(process.env, () => hashSeed('2026-12-26'));
 const CASES = Number(process.env.FUZZ_CASES || 2000);
 const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
 const BATCH = 40;
