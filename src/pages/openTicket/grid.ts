@@ -1,4 +1,5 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
+import { toggle } from '../ticketMap/pageState';
 
 export const PER_ROW = 3;
 
@@ -24,7 +25,7 @@ function press(on: boolean): (e: Event) => void {
     const cell = (e.target as Element).closest('.tapButton, .priceButton');
     if (!cell) return;
     cell.classList.toggle('touchTariff', on);
-    twinOf(cell)?.classList.toggle('touchTariff', on);
+    toggle(twinOf(cell), 'touchTariff', on);
   };
 }
 
@@ -37,7 +38,7 @@ export function clearSelection(table: ParentNode): void {
 export function highlight(target: Element | null): void {
   if (!target) return;
   target.classList.add('selected');
-  twinOf(target)?.classList.add('selected');
+  toggle(twinOf(target), 'selected', true);
 }
 
 function element(tag: string, className: string, id?: string): HTMLElement {
@@ -79,7 +80,8 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
   table.addEventListener('touchcancel', press(false), opts);
   table.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    const cell = target?.closest('.tariffBlock')?.parentElement;
+    const block = target ? target.closest('.tariffBlock') : null;
+    const cell = block ? block.parentElement : null;
     const m = cell && table.contains(cell) ? CELL.exec(cell.id) : null;
     if (m && Number(m[2]) < n) onTap(Number(m[2]), m[1] as CellKind);
   });
@@ -88,5 +90,6 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
 
 /** The text block of a cell, where its text goes. */
 export function cellBlock(id: string): HTMLElement | null {
-  return document.getElementById(id)?.querySelector<HTMLElement>('.tariffBlock') ?? null;
+  const cell = document.getElementById(id);
+  return cell ? cell.querySelector<HTMLElement>('.tariffBlock') : null;
 }

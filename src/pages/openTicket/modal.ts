@@ -8,11 +8,7 @@ import { place } from './placement';
 import { devicePosition, gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
 import {
   buyLabel,
-  CAUTION_TEXT,
-  CHOOSE_TEXT,
   disableTarget,
-  FAR_PLACE_TEXT,
-  LABEL_START,
   leftText,
   priceText,
   publishLimitText,
@@ -104,7 +100,8 @@ function arm(): void {
 
 /** An element whose id equals the text exactly, among those inside the place list. */
 function placeButton(id: string): boolean {
-  const list = byId('tPlaceBtn')?.querySelectorAll('[id]') || [];
+  const box = byId('tPlaceBtn');
+  const list = box ? box.querySelectorAll('[id]') : [];
   for (let i = 0; i < list.length; i++) if (list[i].id === id) return true;
   return false;
 }
@@ -172,8 +169,6 @@ function fill(
     show(byId(name), buy === name.startsWith('buy'));
   each('.ticketStoreOnly', (el) => show(el, true));
   setText('buy', buyLabel(t0.price));
-  setText('start', LABEL_START);
-  setText('farPlace', FAR_PLACE_TEXT);
   const gps = byId('gpsMatter');
   const noticeShown = !!gps && getComputedStyle(gps).display !== 'none';
 
@@ -185,9 +180,8 @@ function fill(
   image.alt = '';
   const address = hiddenText('ticketImage');
   if (address !== '') image.src = address;
-  imageBox?.replaceChildren(image);
+  if (imageBox) imageBox.replaceChildren(image);
   setText('ticketProvider', textOf(record.provider) || '-');
-  setText('choose', CHOOSE_TEXT);
 
   // Grid and the hidden id lists.
   const section = byId('tariffSection');
@@ -221,7 +215,6 @@ function fill(
     });
   }
   writeSummary(record, tariffs[0], true);
-  setText('caution', CAUTION_TEXT);
   judge(
     record.purchase_distribution_div,
     t0.price,
@@ -249,14 +242,16 @@ function fill(
 }
 
 function idList(listId: string, itemId: string, tariffs: unknown[], text: (t: unknown) => string): void {
-  byId(listId)?.replaceChildren(
-    ...tariffs.map((t, k) => {
-      const li = document.createElement('li');
-      li.id = itemId + k;
-      li.textContent = text(t);
-      return li;
-    }),
-  );
+  const list = byId(listId);
+  if (list)
+    list.replaceChildren(
+      ...tariffs.map((t, k) => {
+        const li = document.createElement('li');
+        li.id = itemId + k;
+        li.textContent = text(t);
+        return li;
+      }),
+    );
 }
 
 /** Speed, usage, stock, purchase limit and sale end lines for one tariff. */
@@ -313,7 +308,7 @@ function onGridTap(k: number, kind: string): void {
 function detailAdjust(): void {
   const title = byId('ticketTitle');
   const content = document.querySelector<HTMLElement>('#modal .modal-content');
-  const block = byId(state?.buy ? 'buyBtn' : 'startBtn');
+  const block = byId(state !== null && state.buy ? 'buyBtn' : 'startBtn');
   if (!content || !block) return;
   const button = block.firstElementChild as HTMLElement | null;
   content.style.height = 'auto';

@@ -139,10 +139,6 @@ export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
   ];
 }
 
-export const CAUTION_TEXT =
-  '※Wi-Fi通信および国際ローミング通信には、データ使い放題の効果は適用されません。モバイル通信に切り替えた上でご利用ください。';
-export const CHOOSE_TEXT = '利用したいサービスを選択してください。';
-export const FAR_PLACE_TEXT = '範囲内になると、カスタムチケットを獲得できます。';
 export const LABEL_BUY = '決済画面へ';
 export const LABEL_START = '利用開始する';
 

@@ -33,7 +33,7 @@ export function help(): void {
   if (dialog) dialog.style.display = 'block';
   w.posi = window.scrollY || document.documentElement.scrollTop || 0;
   pinContent(w.posi);
-  const box = dialog?.getElementsByClassName('modal-content')[0] as HTMLElement | undefined;
+  const box = (dialog ? dialog.getElementsByClassName('modal-content')[0] : null) as HTMLElement | null;
   if (box) {
     const v = Math.max(0, (window.innerHeight - box.offsetHeight) / 2);
     box.style.margin = `${v}px 5%`;
@@ -51,7 +51,8 @@ export function closeTicket(): void {
   w.openMapTicketFlg = false;
   hide(byId('modal'));
   resetDistance();
-  byId('wrap')?.removeAttribute('style');
+  const wrap = byId('wrap');
+  if (wrap) wrap.removeAttribute('style');
   window.scrollTo(0, Number(w.posi) || 0);
   clearDialogMargins();
   const inset = storedInset();

@@ -42,7 +42,8 @@ w.openTicketLib.openTicket = openTicket;
 
 function onLoad(): void {
   dispProgress(true);
-  document.getElementById('helpCloseBtn')?.addEventListener('click', helpClose);
+  const close = document.getElementById('helpCloseBtn');
+  if (close) close.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.
   if (typeof w.preventZoomIn === 'function') {
     const ids = ['receivable', 'locationInfoOff', 'currentInfoOff', 'modalHelp'];

@@ -14,6 +14,7 @@ import {
   setText,
   storedInset,
   textOf,
+  toggle,
   w,
 } from './pageState';
 import {
@@ -51,7 +52,7 @@ function reportError(code: string): void {
 
 /** The page has drawn rows or the empty-list state at least once. */
 function hasList(): boolean {
-  return (byId('tPlaceBtn')?.textContent ?? '').trim() !== '';
+  return textOf('tPlaceBtn').trim() !== '';
 }
 
 function showModalRow(visible: boolean): void {
@@ -90,14 +91,14 @@ function selectedTariffId(): string | null {
   if (!cell) return null;
   const cut = cell.id.indexOf('_');
   if (cut === -1) return null;
-  const item = byId(`tariffId${cell.id.slice(cut + 1)}`);
-  const id = item?.textContent?.trim() ?? '';
+  const id = textOf(`tariffId${cell.id.slice(cut + 1)}`).trim();
   return id === '' ? null : id;
 }
 
 export function buyTap(): void {
   changeBG();
-  const catalogId = shownEntry()?.ticket_catalog_id;
+  const entry = shownEntry();
+  const catalogId = entry ? entry.ticket_catalog_id : undefined;
   const catalogText =
     typeof catalogId === 'string' || typeof catalogId === 'number' ? String(catalogId).trim() : '';
   const locationId = textOf('ticketCatalogId').trim();
@@ -193,8 +194,8 @@ export function updateScreen(text: unknown): void {
 
   changeBG();
   setText('receivable', rangeText(receivableDsts(payload)));
-  byId('wrap')?.classList.remove('hidden');
-  byId('header')?.classList.remove('hidden');
+  toggle(byId('wrap'), 'hidden', false);
+  toggle(byId('header'), 'hidden', false);
   adjustNoteSize();
   setTimeout(dispReload, RELOAD_DELAY_MS);
   if (next.kind === 'list') {

@@ -2,7 +2,8 @@
 // names it looks for: page globals and hidden elements of the markup.
 import { currentUserAgent, isAndroidUserAgent, sendToNative, stripWhitespace } from '../../common/bridge';
 
-export const w = window as any;
+// globalThis is the window in the page, and lets the pure rules load without one.
+export const w = globalThis as any;
 
 export const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -17,7 +18,13 @@ export function buttonTap(command: string): void {
 }
 
 export function textOf(id: string): string {
-  return byId(id)?.textContent ?? '';
+  const el = byId(id);
+  return el ? el.textContent || '' : '';
+}
+
+/** Adds (on) or removes a class of an element that may be missing. */
+export function toggle(el: Element | null | undefined, className: string, on: boolean): void {
+  if (el) el.classList.toggle(className, on);
 }
 
 export function setText(id: string, text: string): void {

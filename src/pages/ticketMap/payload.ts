@@ -22,7 +22,8 @@ export function insetOf(safeArea: unknown): number {
 }
 
 function withoutHyphens(value: unknown): string | null {
-  return textOf(value)?.replace(/-/g, '') ?? null;
+  const text = textOf(value);
+  return text === null ? null : text.replace(/-/g, '');
 }
 
 /** The selected line's number without "-", or null. */

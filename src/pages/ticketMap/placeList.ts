@@ -1,7 +1,7 @@
 // Draws the place list, keeps the shown catalogue entry and moves the selection.
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
-import { byId, jsonText, setText, storedPosition, textOf } from './pageState';
+import { byId, jsonText, setText, storedPosition, textOf, toggle } from './pageState';
 import {
   type CatalogEntry,
   distanceText,
@@ -57,62 +57,45 @@ function setFrameAddress(place: Place | undefined): void {
   if (frame.getAttribute('src') !== address) frame.src = address;
 }
 
-function el(tag: string, className: string, text?: string): HTMLElement {
+function el(tag: string, className: string, text: string): HTMLElement {
   const e = document.createElement(tag);
   e.className = className;
-  if (text !== undefined) e.textContent = text;
+  e.textContent = text;
   return e;
 }
 
+/** One row from the page's row template: the card opens the place, the button shows it on the map. */
 function placeRow(
+  template: HTMLTemplateElement,
   place: Place,
   image: string,
   distanceLine: string,
   actions: ListActions,
-  chooseOnMap: (id: string) => void,
 ): HTMLElement {
   const id = placeId(place);
-  const row = el('li', 'placeRow');
-  const card = el('div', 'ticketBg');
-  card.setAttribute('role', 'button');
-  const imageBox = el('div', 'rowImageBox');
-  const img = document.createElement('img');
-  img.className = 'rowImage widthHeight45';
-  img.alt = '';
-  img.src = image;
-  imageBox.appendChild(img);
-  const texts = el('div', 'rowTexts');
+  const row = (template.content.firstElementChild as Element).cloneNode(true) as HTMLElement;
+  const part = (name: string) => row.getElementsByClassName(name)[0] as HTMLElement;
+  (part('rowImage') as HTMLImageElement).src = image;
   const name = place.location_control_nm;
-  texts.appendChild(
-    el('p', 'placeName', typeof name === 'string' || typeof name === 'number' ? String(name) : ''),
-  );
-  texts.appendChild(el('p', 'placeDistance', distanceLine));
-  card.appendChild(el('span', 'ticketBgLeft'));
-  card.appendChild(imageBox);
-  card.appendChild(texts);
-  card.appendChild(el('span', 'ticketBgRight'));
-
-  const button = el('button', 'mapBtn');
-  (button as HTMLButtonElement).type = 'button';
-  button.appendChild(document.createTextNode('位置'));
-  button.appendChild(document.createElement('br'));
-  button.appendChild(document.createTextNode('確認'));
+  part('placeName').textContent = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  part('placeDistance').textContent = distanceLine;
+  const button = part('mapBtn');
+  const card = part('ticketBg');
+  card.setAttribute('role', 'button');
   if (id !== null) {
     button.id = id;
     card.addEventListener('click', () => actions.openPlace(id));
-    button.addEventListener('click', () => chooseOnMap(id));
+    button.addEventListener('click', () => changeMap(id));
   }
-  row.appendChild(card);
-  row.appendChild(button);
   return row;
 }
 
 /** Shows or hides what the empty-list state takes away. */
 function showListParts(visible: boolean): void {
   for (const id of ['mapFrame', 'receivable', 'locationInfoOff', 'currentInfoOff']) {
-    byId(id)?.classList.toggle('hidden', !visible);
+    toggle(byId(id), 'hidden', !visible);
   }
-  byId('ticketArea')?.classList.toggle('emptyList', !visible);
+  toggle(byId('ticketArea'), 'emptyList', !visible);
 }
 
 /** The empty-list state: only the text "チケットが存在しません。". */
@@ -132,16 +115,17 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
   const entryText = entry ? jsonText({ ...entry, location_controls: places }) : null;
   if (entryText !== null) setText('ticketData', entryText);
   const list = listElement();
-  if (!list) return;
+  const template = byId('placeRow') as HTMLTemplateElement | null;
+  if (!list || !template) return;
   if (places.length === 0) {
     dispNoTicket();
     return;
   }
   const rows = places.map((p) =>
-    placeRow(p, image, distanceText(p.distance as number, from), actions, changeMap),
+    placeRow(template, p, image, distanceText(p.distance as number, from), actions),
   );
   rows[0].classList.add('tap');
-  rows[0].getElementsByClassName('mapBtn')[0]?.classList.add('tapMap');
+  toggle(rows[0].getElementsByClassName('mapBtn')[0], 'tapMap', true);
   list.replaceChildren(...rows);
   showListParts(true);
   adjustImage(list);
@@ -160,7 +144,7 @@ export function changeMap(locationId: unknown): void {
   if (!list) return;
   for (const row of Array.from(list.getElementsByClassName('tap'))) row.classList.remove('tap');
   for (const b of Array.from(list.getElementsByClassName('tapMap'))) b.classList.remove('tapMap');
-  button.parentElement?.classList.add('tap');
+  toggle(button.parentElement, 'tap', true);
   button.classList.add('tapMap');
 }
 
@@ -173,7 +157,8 @@ export function resetDistance(): void {
   placesOf(shownEntry()).forEach((place, i) => {
     const row = rows[i];
     // Rows of another entry (or none, after the empty-list state) are left alone.
-    if (!row || row.getElementsByClassName('mapBtn')[0]?.id !== (placeId(place) ?? '')) return;
+    const button = row ? row.getElementsByClassName('mapBtn')[0] : null;
+    if (!button || button.id !== (placeId(place) ?? '')) return;
     const line = row.getElementsByClassName('placeDistance')[0];
     if (line) line.textContent = distanceText(placeDistance(place, from), from);
   });

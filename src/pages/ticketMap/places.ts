@@ -22,7 +22,7 @@ export function findEntry(mapTicks: unknown, catalogId: unknown): CatalogEntry |
 
 /** The entry's places (objects only); an entry without a list has none. */
 export function placesOf(entry: CatalogEntry | null): Place[] {
-  const list = entry?.location_controls;
+  const list = entry ? entry.location_controls : null;
   return Array.isArray(list) ? (list.filter(isRecord) as Place[]) : [];
 }
 

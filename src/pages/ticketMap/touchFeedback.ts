@@ -1,5 +1,5 @@
 // Pressed looks of the place rows, their position buttons and the modal's start pair.
-import { byId } from './pageState';
+import { byId, toggle } from './pageState';
 
 const bound = new WeakSet<Element>();
 
@@ -20,8 +20,8 @@ function onTouch(
 function pressClass(el: Element | null | undefined, className: string): void {
   onTouch(
     el,
-    () => el?.classList.add(className),
-    () => el?.classList.remove(className),
+    () => toggle(el, className, true),
+    () => toggle(el, className, false),
   );
 }
 
@@ -33,16 +33,17 @@ export function changeBG(): void {
   onTouch(
     byId('tPlaceBtn'),
     (t) => {
-      t.closest('.ticketBg')?.classList.add('touchstyle');
+      toggle(t.closest('.ticketBg'), 'touchstyle', true);
       const b = t.closest('.mapBtn');
-      b?.classList.add(b.classList.contains('tapMap') ? 'tapMapTouch' : 'tapSelectMapTouch');
+      if (b) b.classList.add(b.classList.contains('tapMap') ? 'tapMapTouch' : 'tapSelectMapTouch');
     },
     (t) => {
-      t.closest('.ticketBg')?.classList.remove('touchstyle');
-      t.closest('.mapBtn')?.classList.remove('tapMapTouch', 'tapSelectMapTouch');
+      toggle(t.closest('.ticketBg'), 'touchstyle', false);
+      const b = t.closest('.mapBtn');
+      if (b) b.classList.remove('tapMapTouch', 'tapSelectMapTouch');
     },
   );
   pressClass(byId('start'), 'touchButton');
   const cancel = byId('startCancelBtn');
-  pressClass(cancel?.querySelector('button, a, div, span') ?? cancel, 'touchCancelButton');
+  pressClass((cancel ? cancel.querySelector('button, a, div, span') : null) || cancel, 'touchCancelButton');
 }
