@@ -13,8 +13,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const src = join(root, 'src');
 
-// Android System WebView 86+ and iOS 14+ web views.
-const TARGET = ['es2020', 'chrome86', 'safari14'];
+// Android System WebView 91+ and iOS 14+ web views.
+const TARGET = ['es2020', 'chrome91', 'safari14'];
 
 // Files that only build a folder and never ship with it.
 const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
