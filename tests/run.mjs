@@ -16,7 +16,8 @@ function ensureChromium() {
   const root = process.getuid?.() === 0;
   const sudo = root ? [] : ['sudo'];
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const apt = (args) => run(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env });
+  const apt = (args) =>
+    run(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env });
   apt(['update', '-qq']);
   apt(['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk']);
   if (!existsSync(chromium)) {

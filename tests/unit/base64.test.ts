@@ -9,7 +9,12 @@ describe('Base64 to UTF-8', () => {
     ['Japanese', b64('<m>お知らせ</m>'), {}, '<m>お知らせ</m>'],
     ['line breaks inside the text', b64('abcdef').replace(/(..)/g, '$1\n'), {}, 'abcdef'],
     ['missing padding', b64('ab').replace(/=/g, ''), {}, 'ab'],
-    ['URL-safe alphabet when allowed', Buffer.from('??>>', 'utf8').toString('base64url'), { urlSafe: true }, '??>>'],
+    [
+      'URL-safe alphabet when allowed',
+      Buffer.from('??>>', 'utf8').toString('base64url'),
+      { urlSafe: true },
+      '??>>',
+    ],
   ])('%s', (_name, input, options, expected) => {
     expect(decodeBase64Utf8(input, options)).toBe(expected);
   });

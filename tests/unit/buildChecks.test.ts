@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { validatePlanCodes } from '../../build/planCodes.mjs';
-import { isHttpUrl, loadSettings, validateSettings, SETTING_DEFAULTS } from '../../build/settings.mjs';
+import { isHttpUrl, loadSettings, SETTING_DEFAULTS, validateSettings } from '../../build/settings.mjs';
 
 const shipped = JSON.parse(readFileSync('src/common/planCodes.json', 'utf8'));
 
@@ -13,7 +13,11 @@ describe('plan-code tables', () => {
   it.each([
     ['a code in two groups', (t: any) => t.PLAN_PATTERN[1].CODES.push('RF25'), 'stands in groups'],
     ['an LTE code outside pattern 13', (t: any) => t.LTE4GOR5GPLAN.push('RA20x'), 'not of pattern 13'],
-    ['a 5G code of a pattern the list never holds', (t: any) => t.PLAN5G.push('RD15'), 'PLAN5G with pattern 14'],
+    [
+      'a 5G code of a pattern the list never holds',
+      (t: any) => t.PLAN5G.push('RD15'),
+      'PLAN5G with pattern 14',
+    ],
     ['a missing group', (t: any) => t.PLAN_PATTERN.pop(), '17 groups'],
   ])('refuses %s', (_name, change, message) => {
     const t = structuredClone(shipped);
@@ -35,9 +39,13 @@ describe('page settings', () => {
   });
 
   it('refuses a bad address or key from the environment', () => {
-    expect(() => loadSettings('/nonexistent', { VELTRA_NEWS_WEBSITE_URL: 'javascript:x' })).toThrow(/VELTRA_NEWS_WEBSITE_URL/);
+    expect(() => loadSettings('/nonexistent', { VELTRA_NEWS_WEBSITE_URL: 'javascript:x' })).toThrow(
+      /VELTRA_NEWS_WEBSITE_URL/,
+    );
     expect(() => loadSettings('/nonexistent', { MAP_EMBED_KEY: 'short' })).toThrow(/MAP_EMBED_KEY/);
-    expect(loadSettings('/nonexistent', { MAP_EMBED_KEY: 'A'.repeat(39) }).MAP_EMBED_KEY).toBe('A'.repeat(39));
+    expect(loadSettings('/nonexistent', { MAP_EMBED_KEY: 'A'.repeat(39) }).MAP_EMBED_KEY).toBe(
+      'A'.repeat(39),
+    );
   });
 
   it('the defaults are valid', () => {

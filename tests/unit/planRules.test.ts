@@ -83,12 +83,32 @@ describe('selected line', () => {
 
 describe('effective plan code, name and step', () => {
   const cases: Array<[string, unknown, number, string]> = [
-    ['single line keeps its own code beside a step-plan share line', [line('1', 'c', 'RA20'), line('2', 'a', 'RD58')], 0, 'RA20'],
-    ['share line takes a later share line on a step plan', [line('1', 'a', 'RF25'), line('2', 'b', 'RD58')], 0, 'RD58'],
-    ['first qualifying share line wins even when the selected one is later', [line('1', 'a', 'RD15'), line('2', 'b', 'RD58')], 1, 'RD15'],
+    [
+      'single line keeps its own code beside a step-plan share line',
+      [line('1', 'c', 'RA20'), line('2', 'a', 'RD58')],
+      0,
+      'RA20',
+    ],
+    [
+      'share line takes a later share line on a step plan',
+      [line('1', 'a', 'RF25'), line('2', 'b', 'RD58')],
+      0,
+      'RD58',
+    ],
+    [
+      'first qualifying share line wins even when the selected one is later',
+      [line('1', 'a', 'RD15'), line('2', 'b', 'RD58')],
+      1,
+      'RD15',
+    ],
     ['the selected line itself counts', [line('1', 'a', 'RE60'), line('2', 'b', 'RD58')], 0, 'RE60'],
     ['type "A" is a single line and is skipped', [line('1', 'a', 'RF25'), line('2', 'A', 'RD58')], 0, 'RF25'],
-    ['no qualifying share line gives the own code', [line('1', 'a', 'RF25'), line('2', 'b', 'RA20')], 0, 'RF25'],
+    [
+      'no qualifying share line gives the own code',
+      [line('1', 'a', 'RF25'), line('2', 'b', 'RA20')],
+      0,
+      'RF25',
+    ],
   ];
   it.each(cases)('%s', (_name, lines, index, expected) => {
     const selected = (lines as any[])[index];
@@ -110,13 +130,8 @@ describe('effective plan code, name and step', () => {
   });
 
   it('isShareLine is exact', () => {
-    expect([line('1', 'a', ''), line('1', 'b', ''), line('1', 'A', ''), null, undefined, {}].map(isShareLine)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [line('1', 'a', ''), line('1', 'b', ''), line('1', 'A', ''), null, undefined, {}].map(isShareLine),
+    ).toEqual([true, true, false, false, false, false]);
   });
 });

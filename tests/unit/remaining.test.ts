@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getPriceFormatted, isNaNValue, orgRound, typeOf } from '../../src/common/format';
-import { isExpiredBuyValueFromLine, remainValueFromLine, remainValueFromString } from '../../src/common/remaining';
+import {
+  isExpiredBuyValueFromLine,
+  remainValueFromLine,
+  remainValueFromString,
+} from '../../src/common/remaining';
 
 describe('rounding to two decimals', () => {
   it.each([
@@ -43,7 +47,12 @@ describe('expiry of bought data', () => {
 
 describe('remaining data of the selected line', () => {
   const share = { tel: '1', type: 'a', monthly_bal: '99GB', add_bal: '99GB', exp: '' };
-  const main = (extra: object) => ({ qvsTimeStamp: '2020/08/27 14:06', shrMonBal: '5.00GB', totBal: '10.0GB', ...extra });
+  const main = (extra: object) => ({
+    qvsTimeStamp: '2020/08/27 14:06',
+    shrMonBal: '5.00GB',
+    totBal: '10.0GB',
+    ...extra,
+  });
 
   it('share line: group figures by the group expiry', () => {
     expect(remainValueFromLine(share, main({ shrAddExp: '2020/08/27 14:05' }))).toBe('5.00');

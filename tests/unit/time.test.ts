@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { addDuration, parseDuration, parseServerTime, parseTicketTime } from '../../src/common/time';
 
 const local = (d: Date | null) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].join(' ');
+  d &&
+  [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].join(' ');
 
 describe('date-time readers', () => {
   it.each([
