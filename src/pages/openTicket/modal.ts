@@ -1,5 +1,6 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script and reads the page's state by its names.
+import { pinHere } from '../ticketMap/dialogs';
 import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
@@ -229,13 +230,7 @@ function fill(
   const iw = image.naturalWidth;
   const ih = image.naturalHeight;
   image.className = iw > ih ? 'width45' : ih > iw ? 'height45' : 'widthHeight45';
-  const offset = window.pageYOffset || document.documentElement.scrollTop || 0;
-  w.posi = offset;
-  const wrap = byId('wrap');
-  if (wrap) {
-    wrap.style.position = 'fixed';
-    wrap.style.top = `${-offset}px`;
-  }
+  pinHere();
   detailAdjust();
   const content = root.querySelector('.modal-content');
   if (content) content.scrollTop = 0;

@@ -76,32 +76,30 @@ function common(s: Situation): Reason[] {
   return out;
 }
 
-/** Reasons against the first tariff when the modal opens. */
-export function openingReasons(entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] {
+/**
+ * Reasons against a tariff: the first one when the modal opens, or tariff k after a tap on
+ * its pair. After a tap only "0003" or a priced tariff off sale counts as not on sale.
+ */
+function reasons(entry: Record<string, unknown>, tariff: unknown, s: Situation, tap: boolean): Reason[] {
   const out = [...identity(entry, tariff), ...common(s)];
   const t = asRecord(tariff);
+  const state = entry.display_state;
   if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
   if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
     out.push('useEnded');
   if (isSoldOut(t)) out.push('soldOut');
-  if (entry.display_state !== DISPLAY_CAN) out.push('notOnSale');
+  if (
+    tap ? state === DISPLAY_CANT || (!isFreePrice(t.price) && state !== DISPLAY_CAN) : state !== DISPLAY_CAN
+  )
+    out.push('notOnSale');
   return out;
 }
 
-/** Reasons against tariff k after a tap on its pair. */
-export function tapReasons(entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] {
-  const out = [...identity(entry, tariff), ...common(s)];
-  const t = asRecord(tariff);
-  if (entry.display_state === DISPLAY_CANT) out.push('notOnSale');
-  if (isSoldOut(t)) out.push('soldOut');
-  if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
-    out.push('useEnded');
-  if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
-  if (!isFreePrice(t.price) && entry.display_state !== DISPLAY_CAN && !out.includes('notOnSale')) {
-    out.push('notOnSale');
-  }
-  return out;
-}
+export const openingReasons = (entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] =>
+  reasons(entry, tariff, s, false);
+
+export const tapReasons = (entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] =>
+  reasons(entry, tariff, s, true);
 
 /** Ids the grid was built from, to tell whether a record read later still matches it. */
 export interface GridIdentity {

@@ -15,7 +15,7 @@ function clearDialogMargins(): void {
 }
 
 /** Pins or unpins the content behind a dialog where it stands. */
-export function pinContent(offset: number | null): void {
+function pinContent(offset: number | null): void {
   const wrap = byId('wrap');
   if (!wrap) return;
   wrap.style.position = offset === null ? '' : 'fixed';
@@ -28,11 +28,16 @@ export function dialogShown(el: HTMLElement | null): boolean {
   return getComputedStyle(el).display !== 'none';
 }
 
+/** Keeps the scroll offset for the close and pins the content there under a dialog. */
+export function pinHere(): void {
+  w.posi = window.scrollY || document.documentElement.scrollTop || 0;
+  pinContent(w.posi);
+}
+
 export function help(): void {
   const dialog = byId('modalHelp');
   if (dialog) dialog.style.display = 'block';
-  w.posi = window.scrollY || document.documentElement.scrollTop || 0;
-  pinContent(w.posi);
+  pinHere();
   const box = (dialog ? dialog.getElementsByClassName('modal-content')[0] : null) as HTMLElement | null;
   if (box) {
     const v = Math.max(0, (window.innerHeight - box.offsetHeight) / 2);

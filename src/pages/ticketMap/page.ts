@@ -21,7 +21,6 @@ import {
   catalogIdOf,
   detailNotices,
   dispatch,
-  ERROR,
   entriesOfLine,
   insetOf,
   listNotices,
@@ -134,13 +133,14 @@ function openDetail(locationId: string): void {
 export function updateScreen(text: unknown): void {
   const read = readPayload(text);
   if (read === 'notJson') {
-    reportError(ERROR.notJson);
+    reportError('UE3001');
     return;
   }
   // JSON that is not an object carries no server time either.
   const payload = read ?? {};
   if (!isSet(payload.ktrTimeStamp)) {
-    reportError(ERROR.noServerTime);
+    // No server time.
+    reportError('UE3002');
     return;
   }
   w.ktrTimeStamp = payload.ktrTimeStamp;
@@ -153,7 +153,8 @@ export function updateScreen(text: unknown): void {
   const catalogId = catalogIdOf(payload.ticketIdInfo);
   const phone = isSet(payload.main_response) ? selectedLine(payload.main_response) : null;
   if (!isSet(payload.main_response) && !isSet(payload.ticketIdInfo)) {
-    reportError(ERROR.noLineNorTicket);
+    // Neither a line nor a ticket to show.
+    reportError('UE3003');
     return;
   }
 

@@ -5,15 +5,6 @@ export const LOCATION_OFF = '位置情報取得機能をONにしてください�
 export const NO_POSITION = '現在地情報を取得できませんでした。';
 export const NO_POSITION_MODAL = '位置情報が取得できませんでした。';
 
-export const ERROR = {
-  notJson: 'UE3001',
-  noServerTime: 'UE3002',
-  noLineNorTicket: 'UE3003',
-  noLocationId: 'UE3004',
-  emptyLocationId: 'UE3005',
-  nothingToShow: 'UE3006',
-} as const;
-
 /** The top inset in pixels; 0 when unset or unreadable. */
 export function insetOf(safeArea: unknown): number {
   if (!isSet(safeArea)) return 0;
@@ -110,14 +101,16 @@ export function dispatch(payload: Record<string, unknown>, hasList: boolean): Di
   if (isSet(payload.ticketIdInfo)) {
     if (!hasList) return { kind: 'emptyList' };
     const id = asRecord(payload.ticketIdInfo).locationID;
-    if (id === undefined || id === null) return { kind: 'error', code: ERROR.noLocationId };
+    // No location id.
+    if (id === undefined || id === null) return { kind: 'error', code: 'UE3004' };
     // Only a text or a number can name a place; anything else is as unusable as an empty id.
     if (!isSet(id) || (typeof id !== 'string' && typeof id !== 'number')) {
-      return { kind: 'error', code: ERROR.emptyLocationId };
+      return { kind: 'error', code: 'UE3005' };
     }
     return { kind: 'detail', locationId: String(id) };
   }
-  return hasList ? { kind: 'error', code: ERROR.nothingToShow } : { kind: 'emptyList' };
+  // A drawn list and nothing new to show.
+  return hasList ? { kind: 'error', code: 'UE3006' } : { kind: 'emptyList' };
 }
 
 export function catalogIdOf(ticketIdInfo: unknown): unknown {

@@ -1,4 +1,5 @@
 // Draws the place list, keeps the shown catalogue entry and moves the selection.
+import { readJson } from '../openTicket/values';
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
 import { byId, jsonText, setText, storedPosition, textOf, toggle } from './pageState';
@@ -22,19 +23,11 @@ export interface ListActions {
 
 /** The shown catalogue entry, as the hidden element holds it. */
 export function shownEntry(): CatalogEntry | null {
-  const text = textOf('ticketData');
-  if (text === '') return null;
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' ? value : null;
-  } catch {
-    return null;
-  }
+  const value = readJson(textOf('ticketData'));
+  return value && typeof value === 'object' ? (value as CatalogEntry) : null;
 }
 
-function listElement(): HTMLElement | null {
-  return byId('tPlaceBtn');
-}
+const listElement = (): HTMLElement | null => byId('tPlaceBtn');
 
 /** The position buttons of the drawn rows, in list order. */
 function positionButtons(): HTMLElement[] {
@@ -55,13 +48,6 @@ function setFrameAddress(place: Place | undefined): void {
     : '';
   // An empty address shows a blank page instead of the last place.
   if (frame.getAttribute('src') !== address) frame.src = address;
-}
-
-function el(tag: string, className: string, text: string): HTMLElement {
-  const e = document.createElement(tag);
-  e.className = className;
-  e.textContent = text;
-  return e;
 }
 
 /** One row from the page's row template: the card opens the place, the button shows it on the map. */
@@ -102,7 +88,9 @@ function showListParts(visible: boolean): void {
 export function dispNoTicket(): void {
   const list = listElement();
   if (!list) return;
-  const line = el('li', 'emptyListText', EMPTY_LIST_TEXT);
+  const line = document.createElement('li');
+  line.className = 'emptyListText';
+  line.textContent = EMPTY_LIST_TEXT;
   list.replaceChildren(line);
   showListParts(false);
 }
