@@ -5,5 +5,5 @@ import * as esbuild from 'esbuild';
 
 export function minCss(dir, file) {
   const css = readFileSync(join(dir, file), 'utf8');
-  return esbuild.transformSync(css, { loader: 'css', minify: true, target: ['chrome64', 'safari12'] }).code;
+  return esbuild.transformSync(css, { loader: 'css', minify: true, target: ['chrome91', 'safari14'] }).code;
 }

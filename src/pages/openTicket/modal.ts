@@ -2,6 +2,7 @@
 // It lives in the map page's script and reads the page's state by its names.
 import { pinHere } from '../ticketMap/dialogs';
 import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
+import { sizeClass } from '../ticketMap/rowImages';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
 import { UNREADABLE_LOG } from './host';
@@ -48,11 +49,9 @@ function each(selector: string, fn: (el: HTMLElement) => void): void {
   for (let i = 0; i < list.length; i++) fn(list[i]);
 }
 
-/** Shows or hides an element; one that the page's styles hide is shown as a block. */
+/** Shows an element as its styles draw it, or hides it. */
 function show(el: HTMLElement | null, visible: boolean): void {
-  if (!el) return;
-  el.style.display = visible ? '' : 'none';
-  if (visible && getComputedStyle(el).display === 'none') el.style.display = 'block';
+  if (el) el.style.display = visible ? '' : 'none';
 }
 
 function enable(id: string, on: boolean): void {
@@ -60,8 +59,6 @@ function enable(id: string, on: boolean): void {
   if (!el) return;
   el.classList.toggle('disableButton', !on);
   el.disabled = !on;
-  if (on) el.removeAttribute('aria-disabled');
-  else el.setAttribute('aria-disabled', 'true');
 }
 
 /**
@@ -78,24 +75,34 @@ function judge(purchaseDiv: unknown, price: unknown, disabled: boolean): void {
 
 const armed = new WeakSet<EventTarget>();
 
-/** Binds a listener once per element, however often the modal opens. */
-function once(el: Element | null, type: string, fn: (e: Event) => void): void {
-  if (!el || armed.has(el)) return;
-  armed.add(el);
-  el.addEventListener(type, fn, { passive: false });
-}
-
-function arm(): void {
-  const cancel = (e: Event) => e.preventDefault();
-  once(byId('ticketTitle'), 'touchmove', cancel);
-  each('.center', (el) => once(el, 'touchmove', cancel));
-  once(byId('description'), 'touchend', cancel);
-  each('[data-modal-action]', (el) => {
+/**
+ * One set of listeners on the modal, however often it opens: the title and the button
+ * bars do not scroll the page behind, a touch on the description makes no click, and
+ * the buttons call the page's closeTicket or buyTap.
+ */
+function arm(root: HTMLElement): void {
+  if (armed.has(root)) return;
+  armed.add(root);
+  const on = (type: string, selector: string, fn: (el: HTMLElement, e: Event) => void) =>
+    root.addEventListener(
+      type,
+      (e) => {
+        const el = e.target instanceof Element ? e.target.closest<HTMLElement>(selector) : null;
+        if (el && root.contains(el)) fn(el, e);
+      },
+      { passive: false },
+    );
+  const cancel = (_el: HTMLElement, e: Event) => e.preventDefault();
+  on('touchmove', '#ticketTitle, .center', cancel);
+  on('touchend', '#description', cancel);
+  on('click', '[data-modal-action]', (el) => {
     const action = el.dataset.modalAction as string;
-    if (action === 'closeTicket' || action === 'buyTap')
-      once(el, 'click', () => {
-        if (!el.classList.contains('disableButton') && typeof w[action] === 'function') w[action]();
-      });
+    if (
+      (action === 'closeTicket' || action === 'buyTap') &&
+      !el.classList.contains('disableButton') &&
+      typeof w[action] === 'function'
+    )
+      w[action]();
   });
 }
 
@@ -121,7 +128,7 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
       reportUnreadable();
       return;
     }
-    arm();
+    arm(root);
     if (!placeButton(id)) w.buttonTap('OP-ERROR,UE1002');
     if (id === 'noticket') w.buttonTap('OP-ERROR,UE1003');
     const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
@@ -227,9 +234,7 @@ function fill(
   const description = byId('description');
   if (imageBox && description) imageBox.style.height = `${Math.max(0, description.clientHeight - 30)}px`;
   // The class follows the image's natural size at this moment; an unknown size counts as square.
-  const iw = image.naturalWidth;
-  const ih = image.naturalHeight;
-  image.className = iw > ih ? 'width45' : ih > iw ? 'height45' : 'widthHeight45';
+  image.className = sizeClass(image.naturalWidth, image.naturalHeight);
   pinHere();
   detailAdjust();
   const content = root.querySelector('.modal-content');

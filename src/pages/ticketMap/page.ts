@@ -1,6 +1,6 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
-import { isObject, isSet, readJson } from '../openTicket/values';
+import { textOf as asText, isObject, isSet, readJson } from '../openTicket/values';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
@@ -83,9 +83,7 @@ export function openMapTicket(locationId: string): void {
 
 /** The selected tariff's id, or null when no time cell is selected or its item is missing. */
 function selectedTariffId(): string | null {
-  const cells = Array.from(document.getElementsByClassName('tapButton')).filter((c) =>
-    c.classList.contains('selected'),
-  );
+  const cells = document.querySelectorAll('.tapButton.selected');
   const cell = cells[cells.length - 1];
   if (!cell) return null;
   const cut = cell.id.indexOf('_');
@@ -97,9 +95,7 @@ function selectedTariffId(): string | null {
 export function buyTap(): void {
   changeBG();
   const entry = shownEntry();
-  const catalogId = entry ? entry.ticket_catalog_id : undefined;
-  const catalogText =
-    typeof catalogId === 'string' || typeof catalogId === 'number' ? String(catalogId).trim() : '';
+  const catalogText = (asText(entry ? entry.ticket_catalog_id : undefined) ?? '').trim();
   const locationId = textOf('ticketCatalogId').trim();
   const tariffId = selectedTariffId();
   // A command with a missing part could issue the wrong ticket: send none.

@@ -33,11 +33,10 @@ export function placeDistance(place: Place, from: CurrentPoint): number {
 
 /** Copies of the places with their distance added, nearest first; ties keep their order. */
 export function sortByDistance(places: Place[], from: CurrentPoint): Place[] {
-  // Decorated with the index: the sort stays stable on older engines too.
+  // Every engine the app runs on sorts stably.
   return places
-    .map((place, index) => ({ place: { ...place, distance: placeDistance(place, from) }, index }))
-    .sort((a, b) => (a.place.distance as number) - (b.place.distance as number) || a.index - b.index)
-    .map((item) => item.place);
+    .map((place) => ({ ...place, distance: placeDistance(place, from) }))
+    .sort((a, b) => a.distance - b.distance);
 }
 
 /** "現在地から1.4km", or empty where there is no real position or no distance. */
