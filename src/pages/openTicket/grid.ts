@@ -56,23 +56,24 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
   const table = element('table', 'tariffTable') as HTMLTableElement;
   const shape = gridShape(n);
   for (let p = 0; p < shape.pairs; p++) {
-    const rows = [element('tr', 'dispTariff tariffTimeRow', `tariffSectionI_${p}`)];
-    rows.push(element('tr', 'dispTariff tariffPriceRow', `priceSectionI_${p}`));
-    for (let j = 0; j < shape.cells; j++) {
-      const k = PER_ROW * p + j;
-      const time = element('td', 'tapButton', `timeList_${k}`);
-      const price = element('td', 'center priceButton', `priceList_${k}`);
-      if (k < n) {
-        time.appendChild(element('div', 'tariffBlock tariffTime'));
-        price.appendChild(element('div', 'tariffBlock tariffPrice'));
-      } else {
-        time.classList.add('emptyTariff');
-        price.classList.add('emptyTariff');
+    // The time row of the pair, then its price row.
+    for (const kind of ['time', 'price']) {
+      const time = kind === 'time';
+      const row = element(
+        'tr',
+        time ? 'dispTariff tariffTimeRow' : 'dispTariff tariffPriceRow',
+        `${time ? 'tariffSectionI' : 'priceSectionI'}_${p}`,
+      );
+      for (let j = 0; j < shape.cells; j++) {
+        const k = PER_ROW * p + j;
+        const cell = element('td', time ? 'tapButton' : 'center priceButton', `${kind}List_${k}`);
+        if (k < n)
+          cell.appendChild(element('div', time ? 'tariffBlock tariffTime' : 'tariffBlock tariffPrice'));
+        else cell.classList.add('emptyTariff');
+        row.appendChild(cell);
       }
-      rows[0].appendChild(time);
-      rows[1].appendChild(price);
+      table.appendChild(row);
     }
-    table.append(rows[0], rows[1]);
   }
   const opts = { passive: true };
   table.addEventListener('touchstart', press(true), opts);

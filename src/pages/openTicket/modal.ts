@@ -23,13 +23,13 @@ import {
 } from './texts';
 import { asRecord, isObject, NO_VALUE, readJson, textOf } from './values';
 
-/** State kept from one opening to the next, read by the grid's taps. */
 /** The report of a record that cannot be read, through the map page's buttonTap. */
 function reportUnreadable(): void {
   console.log(UNREADABLE_LOG);
   w.buttonTap('OP-ERROR,UE1001');
 }
 
+/** State kept from one opening to the next, read by the grid's taps. */
 let state: {
   buy: boolean;
   far: boolean;
@@ -43,11 +43,6 @@ const tariffsOf = (entry: Record<string, unknown>): unknown[] =>
   Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
 
 const shownRecord = (): unknown => readJson(hiddenText('ticketData'));
-
-function each(selector: string, fn: (el: HTMLElement) => void): void {
-  const list = document.querySelectorAll<HTMLElement>(`#modal ${selector}`);
-  for (let i = 0; i < list.length; i++) fn(list[i]);
-}
 
 /** Shows an element as its styles draw it, or hides it. */
 function show(el: HTMLElement | null, visible: boolean): void {
@@ -175,7 +170,8 @@ function fill(
   // Button pair.
   for (const name of ['buyCancelBtn', 'buyBtn', 'startCancelBtn', 'startBtn'])
     show(byId(name), buy === name.startsWith('buy'));
-  each('.ticketStoreOnly', (el) => show(el, true));
+  const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
+  for (let i = 0; i < storeOnly.length; i++) show(storeOnly[i], true);
   setText('buy', buyLabel(t0.price));
   const gps = byId('gpsMatter');
   const noticeShown = !!gps && getComputedStyle(gps).display !== 'none';
