@@ -1,8 +1,9 @@
 // Lays the map frame and the list area out under the header bar.
 import { listSizes, topOffset } from './layout';
-import { byId, pageIsAndroid } from './pageState';
+import { byId, pageIsAndroid, w } from './pageState';
 
-export function adjustContents(safeArea: unknown, currentInfo: string, locationInfo: string): void {
+/** Lays the page out for the inset and the notices the page holds now. */
+export function adjustContents(safeArea: unknown): void {
   const inset = Number(safeArea);
   const t = topOffset(Number.isFinite(inset) ? inset : 0, pageIsAndroid());
   const wrap = byId('wrap');
@@ -16,7 +17,7 @@ export function adjustContents(safeArea: unknown, currentInfo: string, locationI
     frame.style.top = `${t}px`;
     frame.style.height = `calc(50% - ${t / 2}px)`;
   }
-  const sizes = listSizes(currentInfo, locationInfo);
+  const sizes = listSizes(String(w.currentInfo ?? ''), String(w.locationInfo ?? ''));
   const empty = area.classList.contains('emptyList');
   area.style.marginTop = empty ? '0px' : `${(wrap.offsetHeight - t) / 2}px`;
   area.style.height = empty ? '' : `calc(50% - ${sizes.area}px)`;

@@ -1,6 +1,6 @@
 // The help dialog, closing the ticket detail modal, and the back key.
 import { adjustContents } from './contentLayout';
-import { byId, noticesNow, storedInset, w } from './pageState';
+import { byId, storedInset, w } from './pageState';
 import { resetDistance } from './placeList';
 
 function hide(el: HTMLElement | null): void {
@@ -62,8 +62,7 @@ export function closeTicket(): void {
   clearDialogMargins();
   const inset = storedInset();
   w.safeArea = inset;
-  const notices = noticesNow();
-  adjustContents(inset, notices.currentInfo, notices.locationInfo);
+  adjustContents(inset);
 }
 
 /** The back key hides one open dialog and nothing more; else the page closes. */

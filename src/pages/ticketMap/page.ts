@@ -7,7 +7,6 @@ import {
   buttonTap,
   byId,
   jsonText,
-  noticesNow,
   setInset,
   setNotices,
   setStoredPosition,
@@ -196,7 +195,6 @@ export function updateScreen(text: unknown): void {
   adjustNoteSize();
   setTimeout(dispReload, RELOAD_DELAY_MS);
   if (next.kind === 'list') {
-    const now = noticesNow();
-    adjustContents(inset, now.currentInfo, now.locationInfo);
+    adjustContents(inset);
   }
 }

@@ -68,7 +68,3 @@ export function setNotices(locationInfo: string, currentInfo: string): void {
   setText('locationInfoOff', locationInfo);
   setText('currentInfoOff', currentInfo);
 }
-
-export function noticesNow(): { locationInfo: string; currentInfo: string } {
-  return { locationInfo: String(w.locationInfo ?? ''), currentInfo: String(w.currentInfo ?? '') };
-}
