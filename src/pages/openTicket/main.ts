@@ -1,8 +1,17 @@
 // Entry of web_page/ticket/openTicket.js, which every page with the modal's markup loads.
-// Without the modal body (openTicketModal.js, on the map page only) no record can be
-// shown, so every call ends in the report; the body replaces openTicket when it loads.
-import { reportUnreadable } from './host';
-
+// On its own no record can be shown, so every call ends in the report through the host
+// page's buttonTap; the map page's script replaces openTicket with the full modal.
 const w = window as any;
+const REPORT = 'OP-ERROR,UE1001';
+
+function openTicket(): void {
+  console.log(REPORT + ',システムエラー,チケット詳細情報取得に失敗しました(仮)');
+  try {
+    w.buttonTap(REPORT);
+  } catch (e) {
+    console.log('openTicket: ' + e);
+  }
+}
+
 w.openTicketLib = w.openTicketLib || {};
-w.openTicketLib.openTicket = reportUnreadable;
+w.openTicketLib.openTicket = openTicket;
