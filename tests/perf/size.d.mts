@@ -12,3 +12,4 @@ export interface PageSize {
   remote: string[];
 }
 export function measure(distDir: string): PageSize[];
+export const PAGE_BUDGETS: Record<string, number>;
