@@ -53,9 +53,9 @@ export async function build({ quiet = false } = {}) {
   const jobs = [];
   for (const file of findBundles(src)) {
     const dir = dirname(file);
-    const spec = JSON.parse(readFileSync(file, 'utf8'));
+    const bundle = JSON.parse(readFileSync(file, 'utf8'));
     const from = relative(root, file);
-    for (const [target, entry] of Object.entries(spec.scripts || {})) {
+    for (const [target, entry] of Object.entries(bundle.scripts || {})) {
       claim(target, from);
       jobs.push(
         esbuild.build({
@@ -72,7 +72,7 @@ export async function build({ quiet = false } = {}) {
         }),
       );
     }
-    for (const [target, source] of Object.entries(spec.copy || {})) {
+    for (const [target, source] of Object.entries(bundle.copy || {})) {
       claim(target, from);
       if (target.endsWith('.css')) {
         // Style sheets ship minified; the sources stay readable.
@@ -88,12 +88,12 @@ export async function build({ quiet = false } = {}) {
         filter: (p) => !NOT_SHIPPED.test(p.split('/').pop()),
       });
     }
-    for (const [target, picture] of Object.entries(spec.images || {})) {
+    for (const [target, picture] of Object.entries(bundle.images || {})) {
       claim(target, from);
       writeFileSync(outPath(target), paint(picture));
     }
     // Files whose text depends on the settings: the module's default export makes it.
-    for (const [target, generator] of Object.entries(spec.generate || {})) {
+    for (const [target, generator] of Object.entries(bundle.generate || {})) {
       claim(target, from);
       const make = (await import(pathToFileURL(join(dir, generator)).href)).default;
       writeFileSync(outPath(target), make(settings, { dir, root }));

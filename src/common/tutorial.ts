@@ -18,9 +18,9 @@ export function getTutorialImgList(kind: unknown, plan?: unknown): string[] {
   // Own keys only, and the two "top" rows only through the plan argument.
   if (!Object.prototype.hasOwnProperty.call(SLIDES, key) || (kind !== 'top' && key.indexOf(' ') !== -1))
     return [];
-  const spec = SLIDES[key];
+  const slides = SLIDES[key];
   const out: string[] = [];
-  for (const item of spec.split(' ')) {
+  for (const item of slides.split(' ')) {
     const star = item.indexOf('*');
     if (star === -1) out.push(DIR + item + '.png');
     else
