@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findPageHtml, fixturePages, ROOT } from './pages.mjs';
+import { DEVICE_USER_AGENTS, findPageHtml, fixturePages, ROOT, SAMPLE_NOW, silentDevice } from './pages.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -18,27 +18,7 @@ const DIST = join(ROOT, 'dist');
 const THROTTLE = 6;
 const BARE_PAGE =
   '<!DOCTYPE html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><body><div id="c"></div></body>';
-const NOW = Date.parse('2026-12-26T10:00:00+09:00');
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; SO-51C Build/64.1.C.0.163; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.144 Mobile Safari/537.36';
-
-// Device clock fixed on the samples' day, with performance.now and frames left real.
-function pageInit(now) {
-  const RealDate = Date;
-  const offset = now - RealDate.now();
-  class FixedDate extends RealDate {
-    constructor(...a) {
-      if (a.length === 0) super(RealDate.now() + offset);
-      else super(...a);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  }
-  window.Date = FixedDate;
-  const noop = () => undefined;
-  window.android = { buttonTap: noop, paymentOfDataCharge: noop, contentsView: noop };
-}
+const NOW = SAMPLE_NOW;
 
 // In the page: median milliseconds from the call to the frame after it.
 async function timeDraws({ text, runs, bare }) {
@@ -91,14 +71,14 @@ async function newPage(browser) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    userAgent: ANDROID_UA,
+    userAgent: DEVICE_USER_AGENTS.android,
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
   });
   await context.route('**/*', (route) =>
     /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );
-  await context.addInitScript(pageInit, NOW);
+  await context.addInitScript(silentDevice, { now: NOW, ios: false });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });

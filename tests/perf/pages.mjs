@@ -123,3 +123,41 @@ export function loadedAssets(html) {
 export function isRemote(address) {
   return /^(https?:)?\/\//i.test(address);
 }
+
+/** The samples' day on the device clock. */
+export const SAMPLE_NOW = Date.parse('2026-12-26T10:00:00+09:00');
+
+export const DEVICE_USER_AGENTS = {
+  android:
+    'Mozilla/5.0 (Linux; Android 13; SO-51C Build/64.1.C.0.163; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.144 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+};
+
+/**
+ * Init script for the scripts that only look at pages: the device clock fixed on `now`
+ * (performance.now and frames stay real) and a silent stand-in for the native bridge.
+ * Self-contained, since the browser runs it from its source text.
+ */
+export function silentDevice({ now, ios }) {
+  const RealDate = Date;
+  const offset = now - RealDate.now();
+  class FixedDate extends RealDate {
+    constructor(...a) {
+      if (a.length === 0) super(RealDate.now() + offset);
+      else super(...a);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = FixedDate;
+  const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];
+  if (ios) {
+    const handlers = {};
+    for (const op of ops) handlers[op] = { postMessage: () => undefined };
+    window.webkit = { messageHandlers: handlers };
+  } else {
+    window.android = {};
+    for (const op of ops) window.android[op] = () => undefined;
+  }
+}

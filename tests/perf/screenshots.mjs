@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findPageHtml, fixturePages, ROOT } from './pages.mjs';
+import { DEVICE_USER_AGENTS, findPageHtml, fixturePages, ROOT, SAMPLE_NOW, silentDevice } from './pages.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -15,35 +15,8 @@ const ONLY = opt('--page', null);
 const IOS = args.includes('--ios');
 const OUT = resolve(opt('--out', join(ROOT, 'docs/screenshots')));
 const DIST = join(ROOT, 'dist');
-const NOW = Date.parse('2026-12-26T10:00:00+09:00');
-const USER_AGENT = IOS
-  ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
-  : 'Mozilla/5.0 (Linux; Android 13; SO-51C Build/64.1.C.0.163; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.144 Mobile Safari/537.36';
-
-// The samples' day on the device clock, and a silent stand-in for the native bridge.
-function pageInit({ now, ios }) {
-  const RealDate = Date;
-  const offset = now - RealDate.now();
-  class FixedDate extends RealDate {
-    constructor(...a) {
-      if (a.length === 0) super(RealDate.now() + offset);
-      else super(...a);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  }
-  window.Date = FixedDate;
-  const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];
-  if (ios) {
-    const handlers = {};
-    for (const op of ops) handlers[op] = { postMessage: () => undefined };
-    window.webkit = { messageHandlers: handlers };
-  } else {
-    window.android = {};
-    for (const op of ops) window.android[op] = () => undefined;
-  }
-}
+const NOW = SAMPLE_NOW;
+const USER_AGENT = DEVICE_USER_AGENTS[IOS ? 'ios' : 'android'];
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
@@ -69,7 +42,7 @@ async function main() {
       await context.route('**/*', (route) =>
         /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
       );
-      await context.addInitScript(pageInit, { now: NOW, ios: IOS });
+      await context.addInitScript(silentDevice, { now: NOW, ios: IOS });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
