@@ -8,6 +8,12 @@ export function currentUserAgent(): string {
   return typeof navigator === 'undefined' ? '' : String(navigator.userAgent || '');
 }
 
+/** The page's platform: the page global isAndroid once a script has set it, else the user agent. */
+export function pageIsAndroid(): boolean {
+  const flag = (window as any).isAndroid;
+  return typeof flag === 'boolean' ? flag : isAndroidUserAgent(currentUserAgent());
+}
+
 /**
  * Sends one text over the bridge. A missing bridge object is logged, never thrown,
  * so a page that sends in the middle of drawing still finishes drawing.
@@ -21,7 +27,11 @@ export function sendToNative(operation: NativeOperation, text: string, android: 
   }
 }
 
-/** Removes every whitespace character, as the ticket pages do before sending. */
+/**
+ * Removes every whitespace character, as the ticket pages do before sending: \s is exactly
+ * the tab, line feeds, blanks (U+0020, U+00A0, U+1680, U+2000-U+200A, U+202F, U+205F,
+ * U+3000), U+2028, U+2029 and U+FEFF.
+ */
 export function stripWhitespace(text: string): string {
   return String(text).replace(/\s/g, '');
 }

@@ -1,19 +1,19 @@
 // The ticket page frame that every ticket page shares: the whitespace-stripping
 // buttonTap, payload reading, the progress overlay, insets and content offset,
 // pressed-look touch feedback (bound once per element) and the help dialog helpers.
-import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../common/bridge';
+import {
+  currentUserAgent,
+  isAndroidUserAgent,
+  pageIsAndroid,
+  sendToNative,
+  stripWhitespace,
+} from '../common/bridge';
 
-/** Every whitespace character that the ticket pages remove from a command string. */
-const COMMAND_WHITESPACE = /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/g;
+export { pageIsAndroid };
 
+/** Every whitespace character goes from a command string before a ticket page sends it. */
 export function cleanCommand(command: unknown): string {
-  return String(command).replace(COMMAND_WHITESPACE, '');
-}
-
-/** The page's platform: the page global isAndroid when it is decided, else the user agent. */
-export function pageIsAndroid(): boolean {
-  const flag = (window as any).isAndroid;
-  return typeof flag === 'boolean' ? flag : isAndroidUserAgent(currentUserAgent());
+  return stripWhitespace(command as string);
 }
 
 /** Sets the platform globals ua and isAndroid, as every ticket page script does on load. */

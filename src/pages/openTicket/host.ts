@@ -1,6 +1,6 @@
 // What the modal reaches on the page that loads it, found by name at call time and
 // never assumed: a host may lack any of it.
-import { sendToNative, stripWhitespace } from '../../common/bridge';
+import { pageIsAndroid, sendToNative, stripWhitespace } from '../../common/bridge';
 
 export const w = window as any;
 
@@ -13,10 +13,6 @@ export function setText(el: Element | null, text: string): void {
   if (el) el.textContent = text;
 }
 
-export function hostIsAndroid(): boolean {
-  return typeof w.isAndroid === 'boolean' ? w.isAndroid : /android/i.test(navigator.userAgent);
-}
-
 /** Sends through the host's buttonTap, or straight over the bridge when the host has none. */
 export function hostButtonTap(command: string): void {
   if (typeof w.buttonTap === 'function') {
@@ -27,7 +23,7 @@ export function hostButtonTap(command: string): void {
       console.log(`openTicket: host buttonTap failed: ${e}`);
     }
   }
-  sendToNative('buttonTap', stripWhitespace(command), hostIsAndroid());
+  sendToNative('buttonTap', stripWhitespace(command), pageIsAndroid());
 }
 
 /** The report of a record that cannot be read (or, without the modal body, shown). */

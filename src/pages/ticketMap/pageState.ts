@@ -1,16 +1,13 @@
 // The page-wide state that the ticket detail modal also reads, kept under the
 // names it looks for: page globals and hidden elements of the markup.
-import { currentUserAgent, isAndroidUserAgent, sendToNative, stripWhitespace } from '../../common/bridge';
+import { pageIsAndroid, sendToNative, stripWhitespace } from '../../common/bridge';
 
 // globalThis is the window in the page, and lets the pure rules load without one.
 export const w = globalThis as any;
 
 export const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** The header script sets isAndroid when it loads; the user agent decides before that. */
-export function pageIsAndroid(): boolean {
-  return typeof w.isAndroid === 'boolean' ? w.isAndroid : isAndroidUserAgent(currentUserAgent());
-}
+export { pageIsAndroid };
 
 /** The page's buttonTap: every whitespace character goes before the command is sent. */
 export function buttonTap(command: string): void {
