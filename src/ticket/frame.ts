@@ -53,6 +53,20 @@ export function parsePayload(text: unknown): Payload | null {
   }
 }
 
+/**
+ * The history and option pages' reading: null when the text is not JSON; any JSON value
+ * that is not an object reads as an empty payload.
+ */
+export function readPayloadOrEmpty(raw: unknown): Payload | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(String(raw));
+  } catch {
+    return null;
+  }
+  return value !== null && typeof value === 'object' ? (value as Payload) : {};
+}
+
 /** Present and none of null, false, the number 0 and the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

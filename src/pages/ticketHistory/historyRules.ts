@@ -1,6 +1,8 @@
 // Rules of the used-ticket history: payload text in, display values out. No DOM here.
+
 import { getPriceFormatted } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
+import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const NO_VALUE = '－－';
 
@@ -21,13 +23,7 @@ export function stripControls(text: string): string {
  * not an object reads as an empty payload.
  */
 export function readPayload(raw: unknown): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(stripControls(String(raw)));
-  } catch {
-    return null;
-  }
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return readPayloadOrEmpty(stripControls(String(raw)));
 }
 
 /** The selected line without "-", or null when the main response cannot give one. */

@@ -1,5 +1,7 @@
 // Outcome of a join or leave request, judged from one payload alone. No DOM here.
+
 import { parseServerTime } from '../../common/time';
+import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const JOIN_HEADLINE = [
   'データ使い放題をご利用いただくため、',
@@ -32,15 +34,7 @@ export interface Outcome {
 }
 
 /** Null when the text is not JSON; other JSON values than objects read as an empty payload. */
-export function readPayload(raw: unknown): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(String(raw));
-  } catch {
-    return null;
-  }
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+export const readPayload = readPayloadOrEmpty;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object';

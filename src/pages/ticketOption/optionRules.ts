@@ -1,4 +1,5 @@
 // Texts and commands of the join / leave confirmation. No DOM here.
+import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const JOIN_LABEL = '加入する';
 export const LEAVE_LABEL = '退会する';
@@ -15,15 +16,7 @@ export interface ConfirmTexts {
 }
 
 /** Null when the text is not JSON; other JSON values than objects read as an empty payload. */
-export function readPayload(raw: unknown): Record<string, unknown> | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(String(raw));
-  } catch {
-    return null;
-  }
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+export const readPayload = readPayloadOrEmpty;
 
 /** The confirmation's type, or null when the payload carries no option confirmation. */
 export function confirmType(payload: Record<string, unknown>): unknown {
