@@ -3,7 +3,7 @@ import { gridShape } from '../../src/pages/openTicket/grid';
 import { place } from '../../src/pages/openTicket/placement';
 import {
   buyLabel,
-  disableTarget,
+  disableReason,
   durationText,
   leftText,
   priceText,
@@ -148,6 +148,12 @@ describe('usage, sale end and set lines', () => {
       '2枚目以降のカスタムチケットはマイチケットより利用開始できます。',
     ]);
   });
+
+  it.each(['$&', "$'", '$1', '{}'])('writes a set count of %p as it is', (count) => {
+    expect(setNoteLines('0202', count)[0]).toBe(
+      `※このカスタムチケットは${count}枚セットのカスタムチケットです。`,
+    );
+  });
 });
 
 describe('action button label and reason', () => {
@@ -163,12 +169,14 @@ describe('action button label and reason', () => {
   });
 
   it.each([
-    ['0101', 1000, { button: 'buy', reason: 'このカスタムチケットは現在購入できません。' }],
-    ['0101', 0, { button: 'buy', reason: 'このカスタムチケットは現在利用開始できません。' }],
-    ['0102', 1000, { button: 'start', reason: 'このカスタムチケットは現在利用開始できません。' }],
-    [undefined, 0, { button: 'start', reason: 'このカスタムチケットは現在利用開始できません。' }],
-  ])('division %p, price %p', (div, price, target) => {
-    expect(disableTarget(div, price, true)).toEqual(target);
+    ['0101', 1000, 'このカスタムチケットは現在購入できません。'],
+    ['0101', '500', 'このカスタムチケットは現在購入できません。'],
+    ['0101', 0, 'このカスタムチケットは現在利用開始できません。'],
+    ['0101', '', 'このカスタムチケットは現在利用開始できません。'],
+    ['0102', 1000, 'このカスタムチケットは現在利用開始できません。'],
+    [undefined, 0, 'このカスタムチケットは現在利用開始できません。'],
+  ])('division %p, price %p', (div, price, reason) => {
+    expect(disableReason(div, price)).toBe(reason);
   });
 });
 

@@ -5,14 +5,15 @@ import {
   dispatch,
   entriesOfLine,
   insetOf,
-  LOCATION_OFF,
   listNotices,
-  NO_POSITION,
-  NO_POSITION_MODAL,
   rowImage,
   selectedLine,
 } from '../../src/pages/ticketMap/payload';
 import { decode, isUsableRange, rangeText } from '../../src/pages/ticketMap/pickupRange';
+
+const LOCATION_OFF = '位置情報取得機能をONにしてください。';
+const NO_POSITION = '現在地情報を取得できませんでした。';
+const NO_POSITION_MODAL = '位置情報が取得できませんでした。';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 

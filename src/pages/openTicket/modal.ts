@@ -5,12 +5,11 @@ import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMa
 import { sizeClass } from '../ticketMap/rowImages';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
-import { UNREADABLE_LOG } from './host';
 import { place } from './placement';
 import { devicePosition, gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
 import {
   buyLabel,
-  disableTarget,
+  disableReason,
   leftText,
   priceText,
   publishLimitText,
@@ -23,10 +22,17 @@ import {
 } from './texts';
 import { asRecord, isObject, NO_VALUE, readJson, textOf } from './values';
 
+let stubReport: unknown;
+
+/** Keeps openTicket.js's own report (log line and "OP-ERROR,UE1001") for records that cannot be read. */
+export function keepStubReport(report: unknown): void {
+  stubReport = report;
+}
+
 /** The report of a record that cannot be read, through the map page's buttonTap. */
 function reportUnreadable(): void {
-  console.log(UNREADABLE_LOG);
-  w.buttonTap('OP-ERROR,UE1001');
+  if (typeof stubReport === 'function') stubReport();
+  else w.buttonTap('OP-ERROR,UE1001');
 }
 
 /** State kept from one opening to the next, read by the grid's taps. */
@@ -64,7 +70,7 @@ function judge(purchaseDiv: unknown, price: unknown, disabled: boolean): void {
   enable('buy', true);
   enable('start', true);
   if (state) enable(state.buy ? 'buy' : 'start', !disabled);
-  setText('displayState', disabled ? disableTarget(purchaseDiv, price, true).reason : '');
+  setText('displayState', disabled ? disableReason(purchaseDiv, price) : '');
   show(byId('displayState'), disabled);
 }
 

@@ -101,24 +101,17 @@ export const openingReasons = (entry: Record<string, unknown>, tariff: unknown, 
 export const tapReasons = (entry: Record<string, unknown>, tariff: unknown, s: Situation): Reason[] =>
   reasons(entry, tariff, s, true);
 
-/** Ids the grid was built from, to tell whether a record read later still matches it. */
-export interface GridIdentity {
-  catalogueId: string | null;
-  tariffIds: (string | null)[];
-}
+/** Ids the grid was built from (as one JSON text), to tell whether a record read later still matches it. */
+export type GridIdentity = string;
 
 export function gridIdentity(entry: Record<string, unknown>): GridIdentity {
   const tariffs = Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
-  return {
-    catalogueId: textOf(entry.ticket_catalog_id),
-    tariffIds: tariffs.map((t) => textOf(asRecord(t).ticket_catalog_tariff_id)),
-  };
+  return JSON.stringify([
+    textOf(entry.ticket_catalog_id),
+    ...tariffs.map((t) => textOf(asRecord(t).ticket_catalog_tariff_id)),
+  ]);
 }
 
 export function sameIdentity(a: GridIdentity, b: GridIdentity): boolean {
-  return (
-    a.catalogueId === b.catalogueId &&
-    a.tariffIds.length === b.tariffIds.length &&
-    a.tariffIds.every((id, i) => id === b.tariffIds[i])
-  );
+  return a === b;
 }

@@ -1,5 +1,6 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
 import { getPriceFormatted } from '../../common/format';
+import { word } from '../ticketMap/wording';
 import {
   LIMIT_DAILY,
   LIMIT_DAY_AND_MONTH,
@@ -20,7 +21,7 @@ export function speedUpperLimitText(code: unknown): string {
   if (text === null || text.trim() === '') return '';
   const n = Number(text);
   if (!Number.isInteger(n) || n < 1 || n > SPEEDS.length + 1) return '';
-  return `通信速度上限：${n === 1 ? '制限なし' : `${SPEEDS[n - 2].toFixed(1)}Mbps`}`;
+  return word('speed', n === 1 ? word('noSpeedLimit') : `${SPEEDS[n - 2].toFixed(1)}Mbps`);
 }
 
 function fieldNumber(field: string): number | null {
@@ -76,17 +77,16 @@ export function priceText(price: unknown): string {
 export function usageLine(tariff: Record<string, unknown>, atOpening: boolean): string {
   if (isDurationTariff(tariff)) {
     const range = textOf(tariff.usage_time_range);
-    if (range === null || range === '') return `利用時間：${NO_VALUE}`;
-    return `利用時間：${atOpening ? slashes(range) : range}`;
+    return word('usageTime', range === null || range === '' ? NO_VALUE : atOpening ? slashes(range) : range);
   }
   const end = textOf(tariff.usage_finish_at);
-  return `チケット終了日時：${end === null || end === '' ? NO_VALUE : slashes(end)}`;
+  return word('ticketEnd', end === null || end === '' ? NO_VALUE : slashes(end));
 }
 
 /** Sale end line, empty when the entry has no sale end. */
 export function saleEndLine(scheduledFinishAt: unknown): string {
   const text = textOf(scheduledFinishAt);
-  return text === null || text === '' ? '' : `販売終了時間：${slashes(text)}`;
+  return text === null || text === '' ? '' : word('saleEnd', slashes(text));
 }
 
 function unit(setDiv: unknown): string {
@@ -133,14 +133,8 @@ export function publishLimitText(
 /** Set note lines; none for a single ticket. */
 export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
   if (setDiv === SET_SINGLE) return [];
-  return [
-    `※このカスタムチケットは${textOf(setNumber) ?? NO_VALUE}枚セットのカスタムチケットです。`,
-    '2枚目以降のカスタムチケットはマイチケットより利用開始できます。',
-  ];
+  return [word('setNote', textOf(setNumber) ?? NO_VALUE), word('setNoteStart')];
 }
-
-export const LABEL_BUY = '決済画面へ';
-export const LABEL_START = '利用開始する';
 
 /** Loose "price equals 0" of the buy label and the reason text (0, "0" and "" do). */
 export function isFreePrice(price: unknown): boolean {
@@ -150,24 +144,10 @@ export function isFreePrice(price: unknown): boolean {
 }
 
 export function buyLabel(price: unknown): string {
-  return isFreePrice(price) ? LABEL_START : LABEL_BUY;
+  return word(isFreePrice(price) ? 'labelStart' : 'labelBuy');
 }
 
-export type ButtonKind = 'buy' | 'start';
-
-/** Which action button a disabling works on, and the reason it gives. */
-export function disableTarget(
-  purchaseDiv: unknown,
-  price: unknown,
-  saleFlg: boolean,
-): { button: ButtonKind; reason: string } {
-  if (purchaseDiv === PURCHASE_SALE && saleFlg) {
-    return {
-      button: 'buy',
-      reason: isFreePrice(price)
-        ? 'このカスタムチケットは現在利用開始できません。'
-        : 'このカスタムチケットは現在購入できません。',
-    };
-  }
-  return { button: 'start', reason: 'このカスタムチケットは現在利用開始できません。' };
+/** The reason line of a disabled action button: only a priced entry for sale "cannot be bought". */
+export function disableReason(purchaseDiv: unknown, price: unknown): string {
+  return word(purchaseDiv === PURCHASE_SALE && !isFreePrice(price) ? 'cantBuy' : 'cantStart');
 }

@@ -1,4 +1,5 @@
 // Distance between two points (Hubeny formula on GRS80, whole metres) and its display text.
+import { word } from './wording';
 
 export const DEFAULT_LATITUDE = 35.681236;
 export const DEFAULT_LONGITUDE = 139.767125;
@@ -52,5 +53,5 @@ export function distanceUnit(radius: unknown): string {
   const u = roundHalfUp(value);
   if (u < 1000) return `${u}m`;
   if (u <= 3000) return `${roundHalfUp(u / 100) / 10}km`;
-  return '3km以上';
+  return word('beyond3km');
 }

@@ -2,7 +2,7 @@
 // bar and the ticket detail modal call are put on the page (the header script sets ua
 // and isAndroid). The full ticket detail
 // modal comes with it and takes the place of openTicket.js's report-only one.
-import { openTicket } from '../openTicket/modal';
+import { keepStubReport, openTicket } from '../openTicket/modal';
 import { closeTicket, help, helpClose } from './dialogs';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
 import {
@@ -38,6 +38,7 @@ w.buyTap = buyTap;
 w.buttonTap = buttonTap;
 w.distance = distance;
 w.openTicketLib = w.openTicketLib || {};
+keepStubReport(w.openTicketLib.openTicket);
 w.openTicketLib.openTicket = openTicket;
 
 function onLoad(): void {

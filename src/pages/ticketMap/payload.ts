@@ -1,9 +1,6 @@
 // What a screen payload of the map page asks for, as plain values.
 import { asRecord, isSet, textOf } from '../openTicket/values';
-
-export const LOCATION_OFF = '位置情報取得機能をONにしてください。';
-export const NO_POSITION = '現在地情報を取得できませんでした。';
-export const NO_POSITION_MODAL = '位置情報が取得できませんでした。';
+import { word } from './wording';
 
 /** The top inset in pixels; 0 when unset or unreadable. */
 export function insetOf(safeArea: unknown): number {
@@ -49,11 +46,11 @@ export interface Notices {
 
 /** The location notices of any payload, from its current location record. */
 export function listNotices(location: unknown): Notices {
-  if (!isSet(location)) return { locationInfo: LOCATION_OFF, currentInfo: '', showModalRow: true };
+  if (!isSet(location)) return { locationInfo: word('locationOff'), currentInfo: '', showModalRow: true };
   const latitudeUnset = !isSet(asRecord(location).latitude);
   const functionOff = !isSet(asRecord(location).function);
-  const locationInfo = functionOff ? LOCATION_OFF : '';
-  const currentInfo = latitudeUnset && locationInfo === '' ? NO_POSITION : '';
+  const locationInfo = functionOff ? word('locationOff') : '';
+  const currentInfo = latitudeUnset && locationInfo === '' ? word('noPosition') : '';
   return { locationInfo, currentInfo, showModalRow: latitudeUnset || functionOff };
 }
 
@@ -70,13 +67,13 @@ export function detailNotices(location: unknown, before: Notices): DetailNotices
   let flag = false;
   if (isSet(location)) {
     if (!isSet(asRecord(location).function)) {
-      locationInfo = LOCATION_OFF;
+      locationInfo = word('locationOff');
       flag = true;
     } else {
       locationInfo = '';
     }
     if (!isSet(asRecord(location).latitude)) {
-      modalCurrentInfo = NO_POSITION_MODAL;
+      modalCurrentInfo = word('noPositionModal');
       flag = true;
     } else {
       currentInfo = '';

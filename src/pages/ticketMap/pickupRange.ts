@@ -2,6 +2,7 @@
 // got, from the duplicate-info document that the payload carries in Base64.
 import { decodeBase64Utf8 } from '../../common/base64';
 import { parseXml } from '../../common/xml';
+import { word } from './wording';
 
 export const DEFAULT_RANGE = 100;
 /** Stored in place of a range that is not a number, so that no place counts as in range. */
@@ -54,6 +55,5 @@ export function isUsableRange(range: string | number): boolean {
 
 /** What the range text under the map says. */
 export function rangeText(range: string | number): string {
-  if (!isUsableRange(range)) return '受け取り範囲を確認できないため、現在カスタムチケットを獲得できません。';
-  return `店舗から${range}m以内に近づくと、カスタムチケットを獲得できます。`;
+  return isUsableRange(range) ? word('inRange', String(range)) : word('rangeUnknown');
 }

@@ -14,8 +14,7 @@ import {
   sortByDistance,
 } from './places';
 import { adjustImage } from './rowImages';
-
-export const EMPTY_LIST_TEXT = 'チケットが存在しません。';
+import { word } from './wording';
 
 export interface ListActions {
   openPlace(locationId: string): void;
@@ -90,7 +89,7 @@ export function dispNoTicket(): void {
   if (!list) return;
   const line = document.createElement('li');
   line.className = 'emptyListText';
-  line.textContent = EMPTY_LIST_TEXT;
+  line.textContent = word('emptyList');
   list.replaceChildren(line);
   showListParts(false);
 }

@@ -2,6 +2,7 @@
 import { textOf as asText, isObject as isRecord } from '../openTicket/values';
 import type { CurrentPoint } from './currentPoint';
 import { distance, distanceUnit, NO_DISTANCE } from './distance';
+import { word } from './wording';
 
 export type Place = Record<string, unknown> & { distance?: number };
 export type CatalogEntry = Record<string, unknown> & { location_controls?: unknown };
@@ -42,7 +43,7 @@ export function sortByDistance(places: Place[], from: CurrentPoint): Place[] {
 /** "現在地から1.4km", or empty where there is no real position or no distance. */
 export function distanceText(meters: number, from: CurrentPoint): string {
   if (!from.showsDistance || Number.isNaN(meters) || meters === NO_DISTANCE) return '';
-  return `現在地から${distanceUnit(meters)}`;
+  return word('fromHere', distanceUnit(meters));
 }
 
 /** A place's id as the row carries it, or null when it has none that can be sent. */

@@ -1,0 +1,27 @@
+// The fixed sentences of the map page and its ticket detail modal. The build writes
+// wording.json into the page's markup as a JSON block: the wording lives in one place,
+// and the script carries only the names.
+import { isObject, readJson } from '../openTicket/values';
+import type table from './wording.json';
+
+export type WordName = keyof typeof table;
+
+let words: Record<string, unknown> | null = null;
+
+/** Uses this table from now on; the page otherwise reads its own on first use. */
+export function useWording(t: Record<string, unknown>): void {
+  words = t;
+}
+
+/** A sentence of the table with "{}" replaced by the value; empty when the page has no table. */
+export function word(name: WordName, value = ''): string {
+  if (!words) {
+    const block = document.getElementById('wording');
+    const t = block ? readJson(block.textContent || '') : null;
+    if (!isObject(t)) return '';
+    words = t;
+  }
+  const text = words[name];
+  // A function replacement keeps "$&" and the like in the value as they are.
+  return typeof text === 'string' ? text.replace('{}', () => value) : '';
+}
