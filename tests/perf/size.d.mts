@@ -12,4 +12,3 @@ export interface PageSize {
   remote: string[];
 }
 export function measure(distDir: string): PageSize[];
-export const PAGE_BUDGETS: Record<string, number>;

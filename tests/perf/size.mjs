@@ -8,11 +8,6 @@ import { isRemote, loadedAssets, ROOT, shippedHtml } from './pages.mjs';
 
 export const BUDGET = 15 * 1024;
 export const BUDGET_WITH_PURIFIER = 25 * 1024;
-// The one page held to a larger figure: the location ticket map carries the whole ticket
-// detail modal (tariff grid, availability rules, texts) beside its own list and map, and
-// still comes to about 15.9 KB after every cut that kept its behaviour. Lower this as the
-// page shrinks; every other page keeps the general budget.
-export const PAGE_BUDGETS = { 'web_page/ticket/ticketMap.html': 16.5 * 1024 };
 
 // Strings that only the markup sanitizer's bundle carries.
 const PURIFIER_MARKS = ['ALLOWED_TAGS', 'SAFE_FOR_TEMPLATES', 'RETURN_TRUSTED_TYPE'];
@@ -47,7 +42,7 @@ export function measure(distDir) {
       }
     }
     row.total = row.scripts + row.styles;
-    row.budget = PAGE_BUDGETS[path] ?? (row.purifier ? BUDGET_WITH_PURIFIER : BUDGET);
+    row.budget = row.purifier ? BUDGET_WITH_PURIFIER : BUDGET;
     pages.push(row);
   }
   return pages;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { cspMetas, findPageHtml, loadedAssets, parseCsp } from '../perf/pages.mjs';
-import { BUDGET, BUDGET_WITH_PURIFIER, measure, PAGE_BUDGETS } from '../perf/size.mjs';
+import { BUDGET, BUDGET_WITH_PURIFIER, measure } from '../perf/size.mjs';
 
 describe('reading a page file', () => {
   it('finds the policy, whatever the quoting and letter case, with entities undone', () => {
@@ -89,11 +89,6 @@ describe('page size budget', () => {
     expect(rows['web_page/pure/pure.html']).toMatchObject({ purifier: true, budget: BUDGET_WITH_PURIFIER });
     expect(rows['web_page/pure/pure.html'].total).toBeLessThan(BUDGET_WITH_PURIFIER);
     expect(rows['web_page/big/big.html'].purifier).toBe(false);
-  });
-
-  it('holds only the pages it names to their own figure', () => {
-    expect(Object.keys(PAGE_BUDGETS)).toEqual(['web_page/ticket/ticketMap.html']);
-    expect(PAGE_BUDGETS['web_page/ticket/ticketMap.html']).toBeLessThan(BUDGET_WITH_PURIFIER);
     expect(rows['web_page/big/big.html'].budget).toBe(BUDGET);
   });
 
