@@ -7,6 +7,10 @@ export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..')
 export const FIXTURES_DIR = join(ROOT, 'tests/fixtures');
 
 /** Sample payloads by page name: tests/fixtures/<pageName>/<state>.json (or .txt for a raw text). */
+// Sample states that the native part only reaches after another payload: the map's
+// detail opens on a drawn list.
+export const LEAD_INS = { ticketMap: { detail: ['list'] } };
+
 export function fixturePages(dir = FIXTURES_DIR) {
   if (!existsSync(dir)) return [];
   const pages = [];

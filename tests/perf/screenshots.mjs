@@ -4,7 +4,15 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { DEVICE_USER_AGENTS, findPageHtml, fixturePages, ROOT, SAMPLE_NOW, silentDevice } from './pages.mjs';
+import {
+  DEVICE_USER_AGENTS,
+  findPageHtml,
+  fixturePages,
+  LEAD_INS,
+  ROOT,
+  SAMPLE_NOW,
+  silentDevice,
+} from './pages.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -49,10 +57,14 @@ async function main() {
       for (const f of fixtures) {
         errors.length = 0;
         await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href, { waitUntil: 'load' });
-        await page.evaluate((text) => {
-          window.updateScreen(text);
-          window.dispProgress?.(false);
-        }, f.text);
+        const leadIns = (LEAD_INS[name]?.[f.name] ?? []).map((n) => fixtures.find((x) => x.name === n).text);
+        await page.evaluate(
+          (texts) => {
+            for (const text of texts) window.updateScreen(text);
+            window.dispProgress?.(false);
+          },
+          [...leadIns, f.text],
+        );
         // Screens that show their content after a short timer, and the web fonts.
         await page.waitForTimeout(400);
         await page.evaluate(() => document.fonts.ready);
