@@ -108,9 +108,14 @@ export function loadedAssets(html) {
   const scripts = [];
   const styles = [];
   const inlineScripts = [];
+  let dataBlocks = 0;
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     const src = attr(`<x ${m[1]}>`, 'src');
+    const type = (attr(`<x ${m[1]}>`, 'type') || '').trim().toLowerCase();
+    // A block of another type (JSON data) never runs, so the policy does not judge it.
+    const runs = type === '' || type === 'module' || /(java|ecma|j|live)script/.test(type);
     if (src) scripts.push(unescapeAttr(src));
+    else if (!runs) dataBlocks++;
     else if (m[2].trim()) inlineScripts.push(m[2]);
   }
   for (const tag of html.match(/<link\b[^>]*>/gi) || []) {
@@ -121,7 +126,15 @@ export function loadedAssets(html) {
   const inlineStyles = (html.match(/<style\b[^>]*>[\s\S]*?<\/style>/gi) || []).length;
   const styleAttrs = (html.match(/<[^>]+\sstyle\s*=/gi) || []).length;
   const handlerAttrs = (html.match(/<[^>]+\son[a-z]+\s*=/gi) || []).length;
-  return { scripts, styles, inlineScripts: inlineScripts.length, inlineStyles, styleAttrs, handlerAttrs };
+  return {
+    scripts,
+    styles,
+    inlineScripts: inlineScripts.length,
+    dataBlocks,
+    inlineStyles,
+    styleAttrs,
+    handlerAttrs,
+  };
 }
 
 export function isRemote(address) {

@@ -29,11 +29,13 @@ describe('reading a page file', () => {
       <link rel="stylesheet" href="../common/common.css"><link rel="icon" href="x.png">
       <link href='https://fonts.example.com/icon' rel="preload stylesheet">
       <script src="../common/header.js"></script><script>alert(1)</script>
+      <script type="application/json" id="t">{"a":1}</script><script type="text/javascript">b()</script>
       <style>b{}</style><p style="color:red" onclick="x()">`;
     expect(loadedAssets(html)).toEqual({
       scripts: ['../common/header.js'],
       styles: ['../common/common.css', 'https://fonts.example.com/icon'],
-      inlineScripts: 1,
+      inlineScripts: 2,
+      dataBlocks: 1,
       inlineStyles: 1,
       styleAttrs: 1,
       handlerAttrs: 1,
