@@ -176,6 +176,19 @@ test.describe('screen ids and the header bar', () => {
   });
 });
 
+test.describe('style sheets', () => {
+  test('every screen is styled by the sheets of the page head alone', async ({ app }) => {
+    await app.open(TOP);
+    const sheets = () => app.page.evaluate(() => document.styleSheets.length);
+    const before = await sheets();
+    for (const state of ['planSelection', 'error', 'complete', 'planSelection']) {
+      await show(app, fixture(state));
+      expect(await sheets()).toBe(before);
+    }
+    await expect(app.page.locator('.data-charge-row__value').first()).toHaveCSS('font-weight', '700');
+  });
+});
+
 test.describe('top inset', () => {
   const inset = (app: App) =>
     app.page.evaluate(() => ({

@@ -20,12 +20,6 @@ export function h(spec: string, ...children: Array<Node | string | Attrs>): HTML
 }
 
 /**
- * The page's style sheet, named by the markup that needs it so that it is styled wherever
- * it is placed; the page has already loaded it, so this costs no second fetch.
- */
-export const sheet = (): HTMLElement => h('link', { rel: 'stylesheet', href: 'dataCharge.css' });
-
-/**
  * Puts a template element with its own id into the main area, then a copy of its content;
  * the inert template stays until the main area is next cleared.
  */

@@ -1,11 +1,10 @@
-// Markup of the error screen; it names the style sheet that holds its look.
-import { h, placeTemplate, sheet } from '../dom';
+// Markup of the error screen.
+import { h, placeTemplate } from '../dom';
 
 export function placeChargeErrorTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
     'chargeErrorTemplate',
-    sheet(),
     h(
       'div.data-charge-error',
       h(

@@ -1,5 +1,5 @@
 // Markup of the help dialog, placed ahead of every screen's own markup.
-import { h, placeTemplate, sheet } from '../dom';
+import { h, placeTemplate } from '../dom';
 
 export const HELP_LINK_ID = 'SB-0032';
 
@@ -7,7 +7,6 @@ export function placeHeaderTemplate(main: HTMLElement): void {
   placeTemplate(
     main,
     'headerTemplate',
-    sheet(),
     h(
       'div.data-charge-help__modal',
       { role: 'dialog', 'aria-modal': 'true' },
