@@ -19,15 +19,21 @@ export function h(spec: string, ...children: Array<Node | string | Attrs>): HTML
   return el;
 }
 
+const templates: Record<string, HTMLTemplateElement> = {};
+
 /**
  * Puts a template element with its own id into the main area, then a copy of its content;
- * the inert template stays until the main area is next cleared.
+ * the inert template stays until the main area is next cleared. The content is built on
+ * first use and copied for every later screen.
  */
-export function placeTemplate(main: HTMLElement, id: string, ...content: Node[]): void {
-  const template = document.createElement('template');
-  template.id = id;
-  template.content.append(...content);
-  main.append(template, template.content.cloneNode(true));
+export function placeTemplate(main: HTMLElement, id: string, content: () => Node[]): void {
+  let template = templates[id];
+  if (!template) {
+    template = templates[id] = document.createElement('template');
+    template.id = id;
+    template.content.append(...content());
+  }
+  main.append(template.cloneNode(true), template.content.cloneNode(true));
 }
 
 /** First element of the class inside the root, or null. */

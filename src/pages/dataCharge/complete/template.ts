@@ -10,9 +10,7 @@ const row = (rowClass: string, label: string, valueClass: string): HTMLElement =
   );
 
 export function placeChargeCompleteTemplate(main: HTMLElement): void {
-  placeTemplate(
-    main,
-    'chargeCompleteTemplate',
+  placeTemplate(main, 'chargeCompleteTemplate', () => [
     h(
       'div.data-charge-complete',
       h('h2.data-charge-complete__title', '手続きが完了しました。'),
@@ -29,5 +27,5 @@ export function placeChargeCompleteTemplate(main: HTMLElement): void {
       ),
       h('p.data-charge-complete-capacity-revival'),
     ),
-  );
+  ]);
 }

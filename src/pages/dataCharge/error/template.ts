@@ -2,9 +2,7 @@
 import { h, placeTemplate } from '../dom';
 
 export function placeChargeErrorTemplate(main: HTMLElement): void {
-  placeTemplate(
-    main,
-    'chargeErrorTemplate',
+  placeTemplate(main, 'chargeErrorTemplate', () => [
     h(
       'div.data-charge-error',
       h(
@@ -14,5 +12,5 @@ export function placeChargeErrorTemplate(main: HTMLElement): void {
         h('button.data-charge-error-settlement__top-button', 'トップへ戻る'),
       ),
     ),
-  );
+  ]);
 }

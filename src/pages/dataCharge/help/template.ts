@@ -4,9 +4,7 @@ import { h, placeTemplate } from '../dom';
 export const HELP_LINK_ID = 'SB-0032';
 
 export function placeHeaderTemplate(main: HTMLElement): void {
-  placeTemplate(
-    main,
-    'headerTemplate',
+  placeTemplate(main, 'headerTemplate', () => [
     h(
       'div.data-charge-help__modal',
       { role: 'dialog', 'aria-modal': 'true' },
@@ -33,5 +31,5 @@ export function placeHeaderTemplate(main: HTMLElement): void {
         ),
       ),
     ),
-  );
+  ]);
 }

@@ -13,9 +13,7 @@ export const PAYMENT_NOTES = [
 ];
 
 export function placePlanSelectionTemplate(main: HTMLElement): void {
-  placeTemplate(
-    main,
-    'planSelectionTemplate',
+  placeTemplate(main, 'planSelectionTemplate', () => [
     h(
       'div.data-charge-selection',
       h('h2.data-charge-selection__title', 'データ追加 購入確認'),
@@ -46,5 +44,5 @@ export function placePlanSelectionTemplate(main: HTMLElement): void {
       h('div.data-charge-selection-notes', ...PAYMENT_NOTES.map((note) => h('p', note))),
       h('div.data-charge-selection-foot'),
     ),
-  );
+  ]);
 }
