@@ -3,13 +3,9 @@
 import { errorTextsFor, SCREEN_IDS, TICKET_CODES } from './codes';
 
 const w = window as any;
-const values: Record<string, string> = { ...TICKET_CODES, ...SCREEN_IDS };
-for (const name of Object.keys(values)) w[name] = values[name];
+Object.assign(w, TICKET_CODES, SCREEN_IDS);
 
 // errTitle, errMsg and toTop stay unset until the first call.
 w.getErrorMessage = (code: unknown): void => {
-  const texts = errorTextsFor(code);
-  w.errTitle = texts.errTitle;
-  w.errMsg = texts.errMsg;
-  w.toTop = texts.toTop;
+  Object.assign(w, errorTextsFor(code));
 };

@@ -75,6 +75,35 @@ test.describe('header bar matrix', () => {
   });
 });
 
+test.describe('header bar redraws', () => {
+  test('the same bar again keeps its elements; another bar, or one changed by hand, is drawn anew', async ({
+    app,
+  }) => {
+    await app.open('harness/header.html');
+    const mark = () =>
+      app.page.evaluate(() => {
+        for (const el of document.querySelectorAll('#header *')) (el as any).__old = true;
+      });
+    const fresh = () =>
+      app.page.evaluate(
+        () => Array.from(document.querySelectorAll('#header *')).filter((el) => !(el as any).__old).length,
+      );
+    await draw(app, 'gps_ticket', 0, true);
+    await mark();
+    await draw(app, 'gps_ticket', 30, true);
+    expect(await fresh()).toBe(0);
+    expect((await bar(app)).inset).toBe('30px');
+    await draw(app, 'gps_ticket', 0, false);
+    expect(await bar(app)).toMatchObject({ left: ['helpBtn'], right: ['closeBtn'] });
+    await draw(app, 'gps_ticket', 0, true);
+    await app.page.evaluate(() => document.getElementById('closeBtn')!.remove());
+    await draw(app, 'gps_ticket', 0, true);
+    expect(await bar(app)).toMatchObject({ left: ['helpBtn'], right: ['closeBtn', 'reloadBtn'] });
+    await app.tap('#reloadBtn');
+    expect(await app.taps()).toEqual(['OP-UPDATE']);
+  });
+});
+
 test.describe('header bar insets', () => {
   const cases: Array<[unknown, Record<string, string>]> = [
     [0, { android: '', ios: '20px' }],

@@ -65,6 +65,9 @@ function group(
   return el;
 }
 
+// The bar as it was left: its layout, then its markup.
+let drawn = '';
+
 export function dispHeader(
   actions: HeaderActions,
   screenId: unknown,
@@ -76,41 +79,42 @@ export function dispHeader(
   const layout = headerLayout(screenId, reloadFlag);
   const navi = document.getElementById('naviBtn');
 
-  const title = make('h1', 'headerTitle');
-  if (layout.title !== null) {
-    title.textContent = layout.title;
-  } else {
-    const logo = make('img', 'headerLogo');
-    logo.src = '../img/ranu_logo.svg';
-    logo.alt = 'Ranu';
-    title.appendChild(logo);
-  }
+  // The same bar again, untouched since, keeps its elements: new ones would be styled, laid out
+  // and painted anew.
+  if (drawn !== JSON.stringify(layout) + header.innerHTML) {
+    const title = make('h1', 'headerTitle');
+    if (layout.title !== null) {
+      title.textContent = layout.title;
+    } else {
+      const logo = make('img', 'headerLogo');
+      logo.src = '../img/ranu_logo.svg';
+      logo.alt = 'Ranu';
+      title.appendChild(logo);
+    }
 
-  header.replaceChildren(
-    ...(layout.titleOnly
-      ? [title]
-      : [
-          group('headerBtnsLeft', layout.left, actions, navi),
-          title,
-          group('headerBtnsRight', layout.right, actions, navi),
-        ]),
-  );
+    header.replaceChildren(
+      ...(layout.titleOnly
+        ? [title]
+        : [
+            group('headerBtnsLeft', layout.left, actions, navi),
+            title,
+            group('headerBtnsRight', layout.right, actions, navi),
+          ]),
+    );
+    // The home page's own button survives every redraw, shown or hidden.
+    if (navi && !navi.isConnected) header.appendChild(navi);
+  }
   header.classList.add('headerBar');
   header.classList.toggle('headerWide', layout.left.length > 1 || layout.right.length > 1);
-  if (navi) {
-    // The home page's own button survives every redraw, shown or hidden.
-    if (!navi.isConnected) header.appendChild(navi);
-    navi.style.display = layout.showNavi ? '' : 'none';
-  }
+  if (navi) navi.style.display = layout.showNavi ? '' : 'none';
 
   const inset = headerInset(screenId, safeArea, actions.isAndroid());
   if (inset !== null) {
     header.style.paddingTop = inset + 'px';
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.loginBtn')))
-      el.style.marginTop = inset + 'px';
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.container-contents'))) {
+    for (const el of document.querySelectorAll<HTMLElement>('.loginBtn')) el.style.marginTop = inset + 'px';
+    for (const el of document.querySelectorAll<HTMLElement>('.container-contents'))
       el.style.top = 48 + inset + 'px';
-    }
   }
   preventZoomIn([document.getElementsByTagName('h1')[0]]);
+  drawn = JSON.stringify(layout) + header.innerHTML;
 }

@@ -36,8 +36,7 @@ const GROUPS: Array<[string, string, string]> = [
 ];
 
 export function headerLayout(screenId: unknown, reloadFlag?: unknown): HeaderLayout {
-  let row = GROUPS.find((g) => has(g[0], screenId));
-  if (!row) row = ['', 'help', 'close R'];
+  const row = GROUPS.find((g) => has(g[0], screenId)) || ['', 'help', 'close R'];
   const buttons = (text: string) =>
     text
       .split(' ')

@@ -25,9 +25,9 @@ const actions: HeaderActions = {
 
 w.buttonTapLib = w.buttonTapLib || { buttonTap: headerButtonTap };
 w.headerCloseLib = w.headerCloseLib || {
-  headerClose: (_screenId?: unknown) => w.buttonTapLib.buttonTap('OP-SCREEN,app_top'),
+  headerClose: () => w.buttonTapLib.buttonTap('OP-SCREEN,app_top'),
 };
-w.reloadLib = w.reloadLib || { reload: (_screenId?: unknown) => w.buttonTapLib.buttonTap('OP-UPDATE') };
+w.reloadLib = w.reloadLib || { reload: () => w.buttonTapLib.buttonTap('OP-UPDATE') };
 w.dispHeaderLib = w.dispHeaderLib || {
   dispHeader: (screenId: unknown, safeArea?: unknown, reloadFlag?: unknown) =>
     dispHeader(actions, screenId, safeArea, reloadFlag),

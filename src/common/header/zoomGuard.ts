@@ -7,7 +7,7 @@ let start: { x: number; y: number } | null = null;
 let tracking = false;
 
 function trackTouchStart(): void {
-  if (tracking || typeof document === 'undefined') return;
+  if (tracking) return;
   tracking = true;
   document.addEventListener(
     'touchstart',
