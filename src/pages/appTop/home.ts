@@ -139,7 +139,8 @@ export function updateScreen(arg: unknown): void {
       step(() => {
         clearTimeout(reloadTimer);
         w.dispHeaderLib.dispHeader('app_top', safeArea, false);
-        placeMenu(Number.parseInt(getComputedStyle(byId('header')).paddingTop, 10) || 0);
+        // The bar's inset is its inline padding (its style sheet gives none): no style pass needed.
+        placeMenu(parseInt(byId('header').style.paddingTop, 10) || 0);
         reloadTimer = setTimeout(dispReload, 60_000);
       });
     }
