@@ -7,7 +7,6 @@ function callNativeMethod(operation: NativeOperation, ...values: unknown[]): voi
 }
 
 export const util = {
-  callNativeMethod,
   /** One value goes as it is, two are joined by ","; any other number sends nothing. */
   buttonTap(...values: unknown[]): void {
     if (values.length === 1 || values.length === 2) callNativeMethod('buttonTap', ...values);

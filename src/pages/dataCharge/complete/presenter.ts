@@ -4,8 +4,6 @@ import type { ChargeCompleteModel } from './model';
 import { ChargeCompleteView } from './view';
 
 export class ChargeCompletePresenter {
-  readonly screenId = 'data_charge_complete';
-
   constructor(private readonly ctx: FlowContext) {
     ctx.bus.subscribe('pushedBack', ctx.util.appTop);
   }

@@ -1,7 +1,6 @@
 // Finds the help dialog in the main area and turns its taps into view events.
 import { byClass, ViewEvents } from '../dom';
 import { changeBG } from '../touchFeedback';
-import type { HeaderModel } from './model';
 
 const OPEN = 'data-charge-help__modal--open';
 
@@ -19,16 +18,7 @@ export class HeaderView extends ViewEvents<'clickHelpCloseButton'> {
     this.link?.addEventListener('click', onLinkTap);
   }
 
-  render(model: HeaderModel): void {
-    if (model.getIsShowHelpDialog()) this.showHelpDialog();
-    else this.hideHelpDialog();
-  }
-
-  showHelpDialog(): void {
-    this.modal?.classList.add(OPEN);
-  }
-
-  hideHelpDialog(): void {
-    this.modal?.classList.remove(OPEN);
+  render(open: boolean): void {
+    this.modal?.classList.toggle(OPEN, open);
   }
 }

@@ -5,7 +5,7 @@ import { PlanSelectionView } from './view';
 
 export class PlanSelectionPresenter {
   readonly dataChargeTopId = 'data_charge';
-  private views: PlanSelectionView[] = [];
+  private view: PlanSelectionView | null = null;
   private model: PlanSelectionModel | null = null;
 
   constructor(private readonly ctx: FlowContext) {
@@ -21,7 +21,7 @@ export class PlanSelectionPresenter {
 
   init(main: HTMLElement, model: PlanSelectionModel): void {
     const view = new PlanSelectionView(main);
-    this.views = [view];
+    this.view = view;
     this.model = model;
     this.bindViewEvent(view);
     this.render();
@@ -33,7 +33,7 @@ export class PlanSelectionPresenter {
   }
 
   render(): void {
-    for (const view of this.views) if (this.model) view.render(this.model);
+    if (this.view && this.model) this.view.render(this.model);
   }
 
   sendDataChargePlan(): void {
