@@ -46,6 +46,18 @@ test.describe('plan selection screen', () => {
     });
   }
 
+  test('each payload shows its own plan, a response seen before included', async ({ app }) => {
+    await app.open(TOP);
+    for (const capacity of ['3.00', '10.00', '3.00', '10.00']) {
+      await show(app, planPayload({ capacity }));
+      expect(await text(app, 'data-charge-selection-capacity__size')).toBe(capacity);
+    }
+    await show(app, { ...planPayload(), getPlanResponse: b64('<qvs><planList/></qvs>') });
+    await expect(app.page.locator('.data-charge-selection')).toHaveCount(0);
+    await show(app, planPayload({ price: '550' }));
+    expect(await text(app, 'data-charge-selection-money__price')).toBe('550円');
+  });
+
   test('hands over the same record on every tap, with the history command between', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('planSelection'));

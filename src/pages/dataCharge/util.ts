@@ -1,10 +1,12 @@
 // Shared operations of the data charge pages: bridge calls and payload decoding.
 import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../../common/bridge';
-import { parseJson, parsePlanResponse } from './decode';
+import { type PlanTree, parseJson, parsePlanResponse } from './decode';
 
 function callNativeMethod(operation: NativeOperation, ...values: unknown[]): void {
   sendToNative(operation, values.map(String).join(','), isAndroidUserAgent(currentUserAgent()));
 }
+
+let lastPlan: [unknown, PlanTree | null | undefined] = [null, null];
 
 export const util = {
   /** One value goes as it is, two are joined by ","; any other number sends nothing. */
@@ -24,7 +26,11 @@ export const util = {
     return (typeof ua === 'string' ? ua : currentUserAgent().toLowerCase()).indexOf('android') !== -1;
   },
   parseJson,
-  parsePlanResponse: (text: unknown) => parsePlanResponse(text),
+  /** The latest response's tree is kept: a screen drawn again from the same text reads it once. */
+  parsePlanResponse(text: unknown): PlanTree | null | undefined {
+    if (text !== lastPlan[0]) lastPlan = [text, parsePlanResponse(text)];
+    return lastPlan[1];
+  },
 };
 
 export type Util = typeof util;
