@@ -8,7 +8,7 @@ export interface DecodeOptions {
 /** Decoded UTF-8 text, or null when the input is not Base64 or not valid UTF-8. */
 export function decodeBase64Utf8(input: unknown, options: DecodeOptions = {}): string | null {
   if (typeof input !== 'string') return null;
-  let text = input.replace(/[\s]/g, '');
+  let text = input.replace(/\s/g, '');
   if (options.urlSafe) text = text.replace(/-/g, '+').replace(/_/g, '/');
   if (text === '' || /[^A-Za-z0-9+/=]/.test(text)) return null;
   while (text.length % 4 !== 0) text += '=';

@@ -28,6 +28,4 @@ export function trustedMarkup(markup: string): any {
 }
 
 /** The policy itself, for handing to DOMPurify so that it needs no policy of its own. */
-export function trustedPolicy(): Policy | null {
-  return getPolicy();
-}
+export const trustedPolicy: () => Policy | null = getPolicy;

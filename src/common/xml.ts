@@ -15,7 +15,6 @@ const LIVE_NAMESPACES = /http:\/\/www\.w3\.org\/(1999\/xhtml|2000\/svg|1998\/Mat
  * here never need one.
  */
 function mayBeWellFormed(text: string): boolean {
-  if (typeof document === 'undefined') return true;
   if (/<!DOCTYPE[^>]*\[/.test(text)) return false;
   try {
     const scratch = document.implementation.createDocument(null, 'scratch', null);

@@ -35,8 +35,7 @@ function onGuardedTouchEnd(e: TouchEvent): void {
 export function preventZoomIn(elements: ArrayLike<EventTarget | null | undefined> | null | undefined): void {
   if (!elements) return;
   trackTouchStart();
-  for (let i = 0; i < elements.length; i++) {
-    const el = elements[i];
+  for (const el of Array.from(elements)) {
     if (!el || typeof el.addEventListener !== 'function' || guarded.has(el)) continue;
     guarded.add(el);
     el.addEventListener('touchend', onGuardedTouchEnd as EventListener, { passive: false });

@@ -86,7 +86,7 @@ export function expiryPanel(
 
 /** Devices that get the vector character pictures instead of the animated ones. */
 export function usesVectorCharacter(userAgent: string): boolean {
-  return /iphone os 9|ipad; cpu os 9/.test(userAgent.toLowerCase());
+  return /iphone os 9|ipad; cpu os 9/i.test(userAgent);
 }
 
 export function characterPicture(active: boolean, vector: boolean): { src: string; width: string } {
