@@ -55,13 +55,16 @@ const onMenuChange = (e: Event) => {
   buttonTap(menuOpen ? 'SB-OPEN' : 'SB-CLOSE');
 };
 
-/** Binds or unbinds the taps and the menu notices; each update unbinds first, so a tap sends once. */
-function listen(bind: 'addEventListener' | 'removeEventListener'): void {
+/**
+ * Binds the taps and the menu notices from the first payload on. The browser adds a listener
+ * only once, so binding again on every payload still sends each tap once.
+ */
+function listen(): void {
   const menu = byId('sideMenu');
-  byId('contents')[bind]('click', onContentTap);
-  menu[bind]('click', onRowTap);
-  menu[bind]('menuopened', onMenuChange);
-  menu[bind]('menuclosed', onMenuChange);
+  byId('contents').addEventListener('click', onContentTap);
+  menu.addEventListener('click', onRowTap);
+  menu.addEventListener('menuopened', onMenuChange);
+  menu.addEventListener('menuclosed', onMenuChange);
 }
 
 /** Ready step: the menu's own controls, the pressed looks and the icon font watch. */
@@ -95,6 +98,10 @@ export function setUp(): void {
     },
     { passive: false },
   );
+  // The header bar's script offers the guard (and puts it on the bar's title itself).
+  step(() =>
+    w.preventZoomIn(document.querySelectorAll('#planBlock,#statusCard,.topping-title,.side-heading')),
+  );
   // The menu's chevrons come from a remote icon font; until it has really loaded, a drawn
   // chevron stands in for the ligature words (the style sheets are known by now).
   const fonts = document.fonts;
@@ -117,59 +124,51 @@ export function updateScreen(arg: unknown): void {
     console.log('appTop: no JSON object, screen kept');
     return;
   }
-  listen('removeEventListener');
-  try {
-    const M = C.METHOD;
-    const main = isRecord(payload.main_response) ? payload.main_response : null;
-    if (main) {
-      step(() => M.setSelectedPlan(main));
-      const previousCode = C.SELECTEDPLANCODE;
-      step(() => drawPlanName(planNameLines(M.getPlanName(main.line, C.SELECTEDPLAN))));
-      step(() => {
-        const selected = C.SELECTEDPLAN;
-        M.setRealSelectedPlanCode(selected ? selected.line_plan_code : null);
-        M.setSelectedPlanCode(M.getPlancodeWith(main.line, selected));
-        drawRemaining(remainingText(M.remainValueFromLine(selected, main)));
-      });
-      step(() => {
-        const code = C.SELECTEDPLANCODE;
-        if (previousCode != null && code != null && previousCode !== code) M.buttonTap('OP-REOPEN');
-      });
-      if ('safe_area' in payload) safeArea = payload.safe_area;
-      step(() => {
-        clearTimeout(reloadTimer);
-        w.dispHeaderLib.dispHeader('app_top', safeArea, false);
-        // The bar's inset is its inline padding (its style sheet gives none): no style pass needed.
-        placeMenu(parseInt(byId('header').style.paddingTop, 10) || 0);
-        reloadTimer = setTimeout(dispReload, 60_000);
-      });
-    }
+  listen();
+  const M = C.METHOD;
+  const main = isRecord(payload.main_response) ? payload.main_response : null;
+  if (main) {
+    step(() => M.setSelectedPlan(main));
+    const previousCode = C.SELECTEDPLANCODE;
+    step(() => drawPlanName(planNameLines(M.getPlanName(main.line, C.SELECTEDPLAN))));
     step(() => {
-      const panel =
-        'userInfo' in payload
-          ? expiryPanel(payload.userInfo, main, payload.ktrTimeStamp)
-          : { state: 'none' as const };
-      if (panel) drawExpiry(panel, vectorCharacter);
+      const selected = C.SELECTEDPLAN;
+      M.setRealSelectedPlanCode(selected ? selected.line_plan_code : null);
+      M.setSelectedPlanCode(M.getPlancodeWith(main.line, selected));
+      drawRemaining(remainingText(M.remainValueFromLine(selected, main)));
     });
-    byId('contents').classList.remove('is-loading');
-    dispProgress(false);
     step(() => {
-      const rows = menuRows(main, C.SELECTEDPLAN, C.ISSHERELINE === true, M);
-      if (rows) drawMenuRows(rows);
+      const code = C.SELECTEDPLANCODE;
+      if (previousCode != null && code != null && previousCode !== code) M.buttonTap('OP-REOPEN');
     });
-    if ('duplicate_info' in payload) {
-      step(() => {
-        const doc = readDuplicateInfo(payload.duplicate_info);
-        step(() => applyBanner(bannerChoice(doc, Date.now())));
-        show('dataChargeSiteLink', showsDataChargeSiteLink(doc));
-      });
-    }
-  } finally {
-    listen('addEventListener');
-    // The header bar's script offers the guard; the header title is there once the bar is drawn.
-    step(() =>
-      w.preventZoomIn(document.querySelectorAll('h1,#planBlock,#statusCard,.topping-title,.side-heading')),
-    );
+    if ('safe_area' in payload) safeArea = payload.safe_area;
+    step(() => {
+      clearTimeout(reloadTimer);
+      w.dispHeaderLib.dispHeader('app_top', safeArea, false);
+      // The bar's inset is its inline padding (its style sheet gives none): no style pass needed.
+      placeMenu(parseInt(byId('header').style.paddingTop, 10) || 0);
+      reloadTimer = setTimeout(dispReload, 60_000);
+    });
+  }
+  step(() => {
+    const panel =
+      'userInfo' in payload
+        ? expiryPanel(payload.userInfo, main, payload.ktrTimeStamp)
+        : { state: 'none' as const };
+    if (panel) drawExpiry(panel, vectorCharacter);
+  });
+  byId('contents').classList.remove('is-loading');
+  dispProgress(false);
+  step(() => {
+    const rows = menuRows(main, C.SELECTEDPLAN, C.ISSHERELINE === true, M);
+    if (rows) drawMenuRows(rows);
+  });
+  if ('duplicate_info' in payload) {
+    step(() => {
+      const doc = readDuplicateInfo(payload.duplicate_info);
+      step(() => applyBanner(bannerChoice(doc, Date.now())));
+      show('dataChargeSiteLink', showsDataChargeSiteLink(doc));
+    });
   }
 }
 

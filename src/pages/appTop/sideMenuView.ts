@@ -1,6 +1,6 @@
 // The slide-in side menu: a drawer with its own scroller that reports each opening and
 // closing once, as "menuopened" or "menuclosed" on its element, and its rows.
-import { byId, show } from './dom';
+import { byId, setSrc, show } from './dom';
 import type { MenuRows } from './sideMenu';
 
 let opened = false;
@@ -23,8 +23,7 @@ export function setMenuOpen(open: boolean): void {
 export const toggleMenu = () => setMenuOpen(!opened);
 
 export function drawMenuRows(rows: MenuRows): void {
-  (byId('zuidIcon') as HTMLImageElement).src =
-    '../img/sidebar_icon_zuid' + (rows.zuid === null ? '_gray' : '') + '.png';
+  setSrc('zuidIcon', '../img/sidebar_icon_zuid' + (rows.zuid === null ? '_gray' : '') + '.png');
   byId('zuidText').textContent = rows.zuid;
   byId('selectedLine').textContent = rows.selectedLine;
   // These two only ever appear; a later plan does not take them away again.

@@ -1,5 +1,5 @@
 // Draws the plan name, the remaining data and the unlimited-data expiry panel.
-import { byId, show } from './dom';
+import { byId, setSrc, show } from './dom';
 import { characterPicture, type ExpiryPanel, UNSHOWABLE } from './statusCard';
 
 export function drawPlanName(lines: string[]): void {
@@ -26,9 +26,7 @@ export function drawExpiry(panel: ExpiryPanel, vector: boolean): void {
   show('error-announce', state === 'error');
   byId('end-date').textContent = panel.endDate || (none ? '' : UNSHOWABLE);
   byId('end-time').textContent = panel.endTime || (none ? '' : UNSHOWABLE);
-  const img = byId('ranu-character') as HTMLImageElement;
   const pic = characterPicture(state === 'running', vector);
-  // Setting the same picture again would restart the animation.
-  if (img.getAttribute('src') !== pic.src) img.src = pic.src;
-  img.style.width = pic.width;
+  setSrc('ranu-character', pic.src);
+  byId('ranu-character').style.width = pic.width;
 }
