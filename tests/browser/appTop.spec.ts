@@ -738,6 +738,24 @@ test.describe('maintenance banner', () => {
     expect(await app.taps()).toEqual(['OP-BROWSER,https://a.example.com/']);
   });
 
+  test('the same document sent again is judged anew on the clock, after another one too', async ({ app }) => {
+    await open(app, '2026-12-26T08:00:00+09:00');
+    const a = withDoc(b64(dupDoc([{ ...OPEN, message: 'A' }], '<dataChargeSiteLink>1</dataChargeSiteLink>')));
+    const b = withDoc(b64(dupDoc([{ start: '2026/12/26 07:00', end: '2026/12/26 23:00', message: 'B' }])));
+    await app.update(a);
+    expect(await banner(app)).toMatchObject({ shown: false });
+    expect(await siteRow(app)).toBe(true);
+    await app.wait(90 * 60_000);
+    await app.update(a);
+    expect(await banner(app)).toMatchObject({ shown: true, text: 'A' });
+    await app.update(b);
+    expect(await banner(app)).toMatchObject({ shown: true, text: 'B' });
+    expect(await siteRow(app)).toBe(false);
+    await app.update(a);
+    expect(await banner(app)).toMatchObject({ shown: true, text: 'A' });
+    expect(await siteRow(app)).toBe(true);
+  });
+
   test('the window is judged on the device clock, not on payload times', async ({ app }) => {
     await open(app, '2026-12-26T12:00:00+09:00');
     await app.update({

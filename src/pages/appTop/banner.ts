@@ -5,10 +5,18 @@ import { parseServerTime } from '../../common/time';
 import { findElementIgnoreCase, parseXml } from '../../common/xml';
 import { isAbsoluteHttpUrl } from './sideMenu';
 
-/** The document, or null when the member is empty or unreadable (the banner keeps its state). */
+let lastInfo: [unknown, Document | null] = [null, null];
+
+/**
+ * The document, or null when the member is empty or unreadable (the banner keeps its state).
+ * The latest one is kept: the same text in a later payload is not decoded and parsed again.
+ */
 export function readDuplicateInfo(value: unknown): Document | null {
-  const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
-  return text ? parseXml(text) : null;
+  if (value !== lastInfo[0]) {
+    const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
+    lastInfo = [value, text ? parseXml(text) : null];
+  }
+  return lastInfo[1];
 }
 
 // "YYYY/MM/DD HH:MM[:SS]" or "YYYY-MM-DD[T ]HH:MM[:SS[.mmm]]" on the local clock, with a zone
