@@ -1,5 +1,5 @@
 // Draws the header bar into the page's #header from a screen id.
-import { type HeaderButton, headerInset, headerLayout } from './layout';
+import { type HeaderButton, type HeaderLayout, headerInset, headerLayout } from './layout';
 import { preventZoomIn } from './zoomGuard';
 
 export interface HeaderActions {
@@ -65,8 +65,13 @@ function group(
   return el;
 }
 
-// The bar as it was left: its layout, then its markup.
-let drawn = '';
+// The bar as it was left: its layout, then every element in it.
+let drawn: unknown[] = [];
+
+const snapshot = (layout: HeaderLayout, header: HTMLElement): unknown[] => [
+  JSON.stringify(layout),
+  ...header.getElementsByTagName('*'),
+];
 
 export function dispHeader(
   actions: HeaderActions,
@@ -79,9 +84,10 @@ export function dispHeader(
   const layout = headerLayout(screenId, reloadFlag);
   const navi = document.getElementById('naviBtn');
 
-  // The same bar again, untouched since, keeps its elements: new ones would be styled, laid out
-  // and painted anew.
-  if (drawn !== JSON.stringify(layout) + header.innerHTML) {
+  // The same bar again, with no element added or taken away since, keeps its elements: new ones
+  // would be styled, laid out and painted anew. Element identity, not a serialization, is compared.
+  const now = snapshot(layout, header);
+  if (now.length !== drawn.length || now.some((x, i) => x !== drawn[i])) {
     const title = make('h1', 'headerTitle');
     if (layout.title !== null) {
       title.textContent = layout.title;
@@ -116,5 +122,5 @@ export function dispHeader(
       el.style.top = 48 + inset + 'px';
   }
   preventZoomIn([document.getElementsByTagName('h1')[0]]);
-  drawn = JSON.stringify(layout) + header.innerHTML;
+  drawn = snapshot(layout, header);
 }
