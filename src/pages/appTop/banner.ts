@@ -1,23 +1,19 @@
 // The duplicate-info document and the choice of the maintenance notice. The document is
 // read once per payload; the banner and the data charge site row both use it.
 import { decodeBase64Utf8 } from '../../common/base64';
+import { lastResult } from '../../common/lastResult';
 import { parseServerTime } from '../../common/time';
 import { findElementIgnoreCase, parseXml } from '../../common/xml';
 import { isAbsoluteHttpUrl } from './sideMenu';
-
-let lastInfo: [unknown, Document | null] = [null, null];
 
 /**
  * The document, or null when the member is empty or unreadable (the banner keeps its state).
  * The latest one is kept: the same text in a later payload is not decoded and parsed again.
  */
-export function readDuplicateInfo(value: unknown): Document | null {
-  if (value !== lastInfo[0]) {
-    const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
-    lastInfo = [value, text ? parseXml(text) : null];
-  }
-  return lastInfo[1];
-}
+export const readDuplicateInfo = lastResult((value: unknown): Document | null => {
+  const text = value ? decodeBase64Utf8(value, { urlSafe: true }) : null;
+  return text ? parseXml(text) : null;
+});
 
 // "YYYY/MM/DD HH:MM[:SS]" or "YYYY-MM-DD[T ]HH:MM[:SS[.mmm]]" on the local clock, with a zone
 // ("Z", "+09:00") when the document gives one; a date alone means its midnight.

@@ -1,12 +1,11 @@
 // Shared operations of the data charge pages: bridge calls and payload decoding.
 import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../../common/bridge';
+import { lastResult } from '../../common/lastResult';
 import { type PlanTree, parseJson, parsePlanResponse } from './decode';
 
 function callNativeMethod(operation: NativeOperation, ...values: unknown[]): void {
   sendToNative(operation, values.map(String).join(','), isAndroidUserAgent(currentUserAgent()));
 }
-
-let lastPlan: [unknown, PlanTree | null | undefined] = [null, null];
 
 export const util = {
   /** One value goes as it is, two are joined by ","; any other number sends nothing. */
@@ -27,10 +26,7 @@ export const util = {
   },
   parseJson,
   /** The latest response's tree is kept: a screen drawn again from the same text reads it once. */
-  parsePlanResponse(text: unknown): PlanTree | null | undefined {
-    if (text !== lastPlan[0]) lastPlan = [text, parsePlanResponse(text)];
-    return lastPlan[1];
-  },
+  parsePlanResponse: lastResult((text: unknown): PlanTree | null | undefined => parsePlanResponse(text)),
 };
 
 export type Util = typeof util;
