@@ -30,6 +30,14 @@ function installBridge(args: { platform: Platform; noBridge: boolean }): void {
   const w = window as any;
   w.__sent = [];
   w.__cspViolations = [];
+  w.__logs = [];
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...parts: unknown[]) => {
+      w.__logs.push(parts.map(String).join(' '));
+      original(...parts);
+    };
+  }
   document.addEventListener('securitypolicyviolation', (e: SecurityPolicyViolationEvent) => {
     w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`);
   });
@@ -113,6 +121,25 @@ export class App {
   /** A finger tap (touch events, then the click the browser makes of it). */
   async tap(selector: string): Promise<void> {
     await this.page.tap(selector);
+  }
+
+  /** Runs a function in the page; its argument and result must survive JSON. */
+  async evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(fn as any, arg) as Promise<R>;
+  }
+
+  /** The elements a selector finds, queried through the page's own DOM. */
+  locator(selector: string) {
+    return this.page.locator(selector);
+  }
+
+  async setViewportSize(size: { width: number; height: number }): Promise<void> {
+    await this.page.setViewportSize(size);
+  }
+
+  /** Every console line the page wrote (parts joined by a space), in order. */
+  async logs(): Promise<string[]> {
+    return this.page.evaluate(() => ((window as any).__logs || []).slice());
   }
 
   async cspViolations(): Promise<string[]> {
