@@ -68,11 +68,11 @@ const ticketInfo = (start: string, range: string) => ({
 async function open(app: App, now = NOW): Promise<void> {
   const at = new Date(now).getTime();
   await app.open(PAGE, { now: at - 5000 });
-  await app.page.clock.pauseAt(at);
+  await app.pauseAt(at);
 }
 
 async function screen(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const text = (id: string) => document.getElementById(id)?.textContent ?? null;
     const shown = (id: string) => {
       const el = document.getElementById(id);
@@ -99,7 +99,7 @@ async function screen(app: App) {
 }
 
 async function visible(app: App, selector: string): Promise<boolean> {
-  return app.page.locator(selector).isVisible();
+  return app.locator(selector).isVisible();
 }
 
 test.describe('loading and progress', () => {
@@ -227,7 +227,7 @@ test.describe('status card', () => {
     const s = await screen(app);
     expect(s.planName).toBe('<img src=x onerror="window.__hit=1">5G\nギガ\nプラン');
     expect(s.planNameElements).toBe(0);
-    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+    expect(await app.evaluate(() => (window as any).__hit)).toBeUndefined();
   });
 
   test('share line shows the step-plan line of the group and the group balance', async ({ app }) => {
@@ -268,7 +268,7 @@ test.describe('status card', () => {
     await app.update(fixture('noTicket'));
     await app.update({ main_response: null, safe_area: 50, userInfo: null });
     expect(await screen(app)).toMatchObject({ planName: 'ranu1.0 5GBプラン', remain: '4.52' });
-    expect(await app.page.locator('#header').evaluate((h) => (h as HTMLElement).style.paddingTop)).toBe(
+    expect(await app.locator('#header').evaluate((h) => (h as HTMLElement).style.paddingTop)).toBe(
       app.platform === 'ios' ? '20px' : '',
     );
   });
@@ -302,7 +302,7 @@ test.describe('plan change and reload button', () => {
     await open(app);
     await app.update(withPlan('RC13'));
     expect(await app.taps()).toEqual([]);
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       const w = window as any;
       const send = w.COMMON.METHOD.buttonTap;
       w.COMMON.METHOD.buttonTap = (c: string) => {
@@ -318,12 +318,12 @@ test.describe('plan change and reload button', () => {
     await app.update(withPlan('RF25'));
     await app.update({ userInfo: null });
     expect(await app.taps()).toEqual(['OP-REOPEN']);
-    expect(await app.page.evaluate(() => (window as any).__remainAtReopen)).toBe('8.00');
+    expect(await app.evaluate(() => (window as any).__remainAtReopen)).toBe('8.00');
   });
 
   test('reload button 60 s after the last payload with a main response', async ({ app }) => {
     await open(app);
-    const reload = () => app.page.locator('#reloadBtn').count();
+    const reload = () => app.locator('#reloadBtn').count();
     await app.update(fixture('noTicket'));
     await app.wait(30_000);
     await app.update(fixture('noTicket'));
@@ -347,14 +347,14 @@ test.describe('plan change and reload button', () => {
     await open(app);
     await app.update({ main_response: mainResponse(), safe_area: 24 });
     const tops = () =>
-      app.page.evaluate(() => ({
+      app.evaluate(() => ({
         header: document.getElementById('header')!.style.paddingTop,
         content: (document.querySelector('.container-contents') as HTMLElement).style.top,
         close: document.getElementById('sideMenuClose')!.style.top,
       }));
     expect(await tops()).toEqual({ header: '24px', content: '72px', close: '39px' });
     await app.wait(60_000);
-    expect(await app.page.locator('#reloadBtn').count()).toBe(1);
+    expect(await app.locator('#reloadBtn').count()).toBe(1);
     expect((await tops()).header).toBe('24px');
     await app.update({ main_response: mainResponse(), safe_area: 0 });
     expect((await tops()).close).toBe(app.platform === 'ios' ? '35px' : '39px');
@@ -418,7 +418,7 @@ test.describe('topping buttons', () => {
   test('texts are fixed and a payload does not change them', async ({ app }) => {
     await open(app);
     await app.update(fixture('maintenance'));
-    const texts = await app.page.locator('.topping-btn').allInnerTexts();
+    const texts = await app.locator('.topping-btn').allInnerTexts();
     expect(texts.map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
       'データ消費を気にせず楽しめる データ使い放題24時間 220円(税込)/24時間',
       '必要な分だけ無駄なく追加 データ追加1GB 550円(税込)/1GB',
@@ -429,7 +429,7 @@ test.describe('topping buttons', () => {
   test('the buttons stay bound when a drawing step fails', async ({ app }) => {
     await open(app);
     await app.update(fixture('noTicket'));
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).COMMON.METHOD.getPlanName = () => {
         throw new Error('broken rule');
       };
@@ -450,9 +450,10 @@ test.describe('topping buttons', () => {
   ];
   for (const [name, state, selector, pressable] of pressedCases) {
     test(`pressed look from touch start to touch end: ${name}`, async ({ app }) => {
+      app.chromiumOnly('real touch points need a touch screen, which WebKitGTK here lacks');
       await open(app);
       await app.update({ ...fixture('noTicket'), ...fixture(state) });
-      const el = app.page.locator(selector).first();
+      const el = app.locator(selector).first();
       const box = (await el.boundingBox())!;
       const cdp = await app.page.context().newCDPSession(app.page);
       const point = [{ x: box.x + 10, y: box.y + 10 }];
@@ -468,7 +469,7 @@ test.describe('topping buttons', () => {
 test.describe('side menu', () => {
   async function openMenu(app: App) {
     await app.tap('#naviBtn');
-    await expect(app.page.locator('#sideMenu')).toBeVisible();
+    await expect(app.locator('#sideMenu')).toBeVisible();
   }
   const rowSel = (id: string) => `#sideMenu .side-row[data-id="${id}"]`;
 
@@ -478,10 +479,10 @@ test.describe('side menu', () => {
     await openMenu(app);
     await app.tap('#sideMenuClose');
     await openMenu(app);
-    await app.page.evaluate(() => (document.getElementById('sideMenuBackdrop') as HTMLElement).click());
+    await app.evaluate(() => (document.getElementById('sideMenuBackdrop') as HTMLElement).click());
     await openMenu(app);
     await app.pushedKey();
-    await expect(app.page.locator('#sideMenu')).toBeHidden();
+    await expect(app.locator('#sideMenu')).toBeHidden();
     expect(await app.taps()).toEqual(['SB-OPEN', 'SB-CLOSE', 'SB-OPEN', 'SB-CLOSE', 'SB-OPEN', 'SB-CLOSE']);
   });
 
@@ -516,7 +517,7 @@ test.describe('side menu', () => {
       await app.clearSent();
       await app.tap(rowSel(id));
       expect(await app.taps()).toEqual([command, 'SB-CLOSE']);
-      await expect(app.page.locator('#sideMenu')).toBeHidden();
+      await expect(app.locator('#sideMenu')).toBeHidden();
     });
   }
 
@@ -527,13 +528,13 @@ test.describe('side menu', () => {
     await app.clearSent();
     for (const sel of ['#zuidRow', '#lineRow', '#otherLine', '#sideHeadingSupport']) await app.tap(sel);
     expect(await app.taps()).toEqual([]);
-    await expect(app.page.locator('#sideMenu')).toBeVisible();
+    await expect(app.locator('#sideMenu')).toBeVisible();
   });
 
   test('rows from the main response; shown entries stay shown', async ({ app }) => {
     await open(app);
     const rows = () =>
-      app.page.evaluate(() => {
+      app.evaluate(() => {
         const shown = (id: string) => !document.getElementById(id)!.classList.contains('hidden');
         return {
           zuid: document.getElementById('zuidText')!.textContent,
@@ -593,8 +594,8 @@ test.describe('side menu', () => {
     await app.update(fixture('noTicket'));
     await openMenu(app);
     await app.update(fixture('shareGroup'));
-    await expect(app.page.locator('#sideMenu')).toBeVisible();
-    expect(await app.page.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
+    await expect(app.locator('#sideMenu')).toBeVisible();
+    expect(await app.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
     await app.pushedKey();
     // The share group's step plan also changed the effective plan code.
     expect(await app.taps()).toEqual(['SB-OPEN', 'OP-REOPEN', 'SB-CLOSE']);
@@ -604,7 +605,7 @@ test.describe('side menu', () => {
     await open(app);
     await app.update(fixture('noTicket'));
     await openMenu(app);
-    const glyph = app.page.locator('#sideMenu .side-row[data-id="SB-0002"] .mi');
+    const glyph = app.locator('#sideMenu .side-row[data-id="SB-0002"] .mi');
     expect(await glyph.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0)');
     expect(await glyph.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
       'top_menu_chevron.png',
@@ -615,7 +616,7 @@ test.describe('side menu', () => {
 
 test.describe('maintenance banner', () => {
   const banner = (app: App) =>
-    app.page.evaluate(() => {
+    app.evaluate(() => {
       const b = document.getElementById('maintenance')!;
       const box = document.getElementById('maintenanceBox')!;
       return {
@@ -625,7 +626,7 @@ test.describe('maintenance banner', () => {
       };
     });
   const siteRow = (app: App) =>
-    app.page.locator('#dataChargeSiteLink').evaluate((e) => !e.classList.contains('hidden'));
+    app.locator('#dataChargeSiteLink').evaluate((e) => !e.classList.contains('hidden'));
   const withDoc = (doc: string | null) => ({ main_response: mainResponse(), duplicate_info: doc });
 
   test('first of two current notices decides; a tap sends its link', async ({ app }) => {
@@ -879,7 +880,7 @@ test.describe('maintenance banner', () => {
       '<a href="https://evil.example/">リンク</a><img src=x onerror="window.__hit=1"><script>window.__hit=2</script>' +
       '<span onclick="window.__hit=3">押す</span><style>body{display:none}</style>';
     await app.update(withDoc(b64(dupDoc([{ ...OPEN, message }]))));
-    const result = await app.page.evaluate(() => {
+    const result = await app.evaluate(() => {
       const t = document.getElementById('maintenanceText')!;
       return {
         tags: Array.from(t.querySelectorAll('*')).map((e) => e.tagName.toLowerCase()),
@@ -894,7 +895,7 @@ test.describe('maintenance banner', () => {
     expect(result).toMatchObject({ blue: 'rgb(0, 0, 255)', position: '' });
     expect(result.text).toBe('太字\n赤青リンク押す');
     await app.tap('#maintenanceText');
-    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+    expect(await app.evaluate(() => (window as any).__hit)).toBeUndefined();
     expect(await app.taps()).toEqual([]);
   });
 
@@ -904,7 +905,7 @@ test.describe('maintenance banner', () => {
     await open(app);
     await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'A' }]))));
     const cancelled = () =>
-      app.page.evaluate(() => {
+      app.evaluate(() => {
         const t = document.getElementById('maintenanceText')!;
         const r = t.getBoundingClientRect();
         const touch = new Touch({ identifier: 1, target: t, clientX: r.x + 2, clientY: r.y + 2 });
@@ -944,7 +945,7 @@ test.describe('touch taps through the zoom guard', () => {
 
 /** Runs the built optional tutorial script in the page, as a page that loads it would. */
 async function loadTutorialScript(app: App): Promise<void> {
-  await app.page.evaluate(readFileSync(join(PACKAGE_DIR, 'web_page/common/tutorial.js'), 'utf8'));
+  await app.runScript(readFileSync(join(PACKAGE_DIR, 'web_page/common/tutorial.js'), 'utf8'));
 }
 
 test.describe('tutorial overlay of the common runtime', () => {
@@ -957,7 +958,7 @@ test.describe('tutorial overlay of the common runtime', () => {
   async function withOverlay(app: App) {
     await withTutorial(app);
     await app.update(fixture('noTicket'));
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       const layer = document.createElement('div');
       layer.className = 'tutorial-back';
       layer.style.display = 'none';
@@ -972,7 +973,7 @@ test.describe('tutorial overlay of the common runtime', () => {
     });
   }
   const state = (app: App) =>
-    app.page.evaluate(() => ({
+    app.evaluate(() => ({
       open: (window as any).COMMON.ISTUTORIALOPEN,
       shown: (document.querySelector('.tutorial-back') as HTMLElement).style.display,
       slides: document.querySelectorAll('.tutorial-slide').length,
@@ -984,13 +985,13 @@ test.describe('tutorial overlay of the common runtime', () => {
 
   test('"recommend" opens, moves without wrapping and its finish button closes it', async ({ app }) => {
     await withOverlay(app);
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('recommend', false));
+    await app.evaluate(() => (window as any).COMMON.METHOD.showTutorial('recommend', false));
     expect(await state(app)).toMatchObject({ open: true, shown: 'block', slides: 3, visible: 0 });
-    expect(await app.page.locator('.tutorial-arrow-back').isDisabled()).toBe(true);
+    expect(await app.locator('.tutorial-arrow-back').isDisabled()).toBe(true);
     await app.tap('.tutorial-arrow-next');
     await app.tap('.tutorial-arrow-next');
     expect(await state(app)).toMatchObject({ visible: 2, message: 'それでは\n使ってみましょう!' });
-    expect(await app.page.locator('.tutorial-arrow-next').isDisabled()).toBe(true);
+    expect(await app.locator('.tutorial-arrow-next').isDisabled()).toBe(true);
     await app.tap('.tutorial-finish');
     expect(await state(app)).toMatchObject({ open: false, shown: 'none' });
     expect(await app.taps()).toEqual(['OP-TUTORIAL,recommend']);
@@ -1000,11 +1001,11 @@ test.describe('tutorial overlay of the common runtime', () => {
     app,
   }) => {
     await withOverlay(app);
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
+    await app.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
+    await app.evaluate(() => (window as any).COMMON.METHOD.showTutorial('top', true, 'normal'));
     expect(await state(app)).toMatchObject({ slides: 6 });
-    expect(await app.page.locator('.tutorial-message').textContent()).toBe('アプリの使い方へ戻る');
-    await app.page.evaluate(() => {
+    expect(await app.locator('.tutorial-message').textContent()).toBe('アプリの使い方へ戻る');
+    await app.evaluate(() => {
       (document.querySelector('.tutorial-back img') as HTMLElement).click();
     });
     expect((await state(app)).open).toBe(false);
@@ -1013,9 +1014,9 @@ test.describe('tutorial overlay of the common runtime', () => {
 
   test('on a page without the overlay markup it only keeps its state', async ({ app }) => {
     await withTutorial(app);
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.showTutorial('ticket', false));
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.hideTutorial());
-    expect(await app.page.evaluate(() => (window as any).COMMON.ISTUTORIALOPEN)).toBe(false);
+    await app.evaluate(() => (window as any).COMMON.METHOD.showTutorial('ticket', false));
+    await app.evaluate(() => (window as any).COMMON.METHOD.hideTutorial());
+    expect(await app.evaluate(() => (window as any).COMMON.ISTUTORIALOPEN)).toBe(false);
     expect(await app.taps()).toEqual(['OP-TUTORIAL,ticket']);
   });
 });
@@ -1023,7 +1024,7 @@ test.describe('tutorial overlay of the common runtime', () => {
 test.describe('sample mode and touch guards', () => {
   test('in sample mode updateScreen takes payload objects', async ({ app }) => {
     await open(app);
-    await app.page.evaluate((p) => {
+    await app.evaluate((p) => {
       (window as any).COMMON.ISDUMMY = true;
       (window as any).updateScreen(p);
     }, fixture('running'));
@@ -1032,7 +1033,7 @@ test.describe('sample mode and touch guards', () => {
 
   test('sample mode draws the sample payload once the document is ready', async ({ app }) => {
     // Sample mode is on before the page script runs, as in a sample build of the common runtime.
-    await app.page.addInitScript(() => {
+    await app.addInitScript(() => {
       let common: any;
       Object.defineProperty(window, 'COMMON', {
         configurable: true,
@@ -1053,19 +1054,19 @@ test.describe('sample mode and touch guards', () => {
       character: '../img/01.gif',
       progress: false,
     });
-    expect(await app.page.locator('#maintenanceText').innerText()).toBe('メンテナンスのお知らせ');
+    expect(await app.locator('#maintenanceText').innerText()).toBe('メンテナンスのお知らせ');
     // The drawer is closed, so the row is asked for its own state.
     expect(
-      await app.page.locator('#dataChargeSiteLink').evaluate((e) => e.classList.contains('hidden')),
+      await app.locator('#dataChargeSiteLink').evaluate((e) => e.classList.contains('hidden')),
     ).toBe(false);
-    expect(await app.page.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
+    expect(await app.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
   });
 
   test('a two-finger touch start is cancelled, a one-finger one is not', async ({ app }) => {
     await open(app);
     await app.update(fixture('noTicket'));
     const cancelled = (fingers: number) =>
-      app.page.evaluate((n) => {
+      app.evaluate((n) => {
         const target = document.getElementById('statusCard')!;
         const touches = Array.from(
           { length: n },
@@ -1090,13 +1091,13 @@ test.describe('common runtime without its optional tutorial script', () => {
     app,
   }) => {
     await app.open('appTop/appTop.html');
-    const before = await app.page.evaluate(() => ({
+    const before = await app.evaluate(() => ({
       open: (window as any).COMMON.ISTUTORIALOPEN,
       show: typeof (window as any).COMMON.METHOD.showTutorial,
     }));
     expect(before).toEqual({ open: false, show: 'undefined' });
     await loadTutorialScript(app);
-    const after = await app.page.evaluate(() => ({
+    const after = await app.evaluate(() => ({
       show: typeof (window as any).COMMON.METHOD.showTutorial,
       digit: (window as any).COMMON.METHOD.getNumberPath('7'),
       img: Array.isArray((window as any).COMMON.CONST.IMG.NUMBER_GB),

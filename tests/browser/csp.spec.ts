@@ -227,10 +227,10 @@ test.describe('the policy holds on pages opened from file://', () => {
       const path = shippedPage(name);
       test.skip(!path, `${name} is not a page of its own`);
       await app.open(`../${path}`);
-      expect(app.page.url()).toMatch(/^file:\/\//);
-      await app.page.evaluate(attack);
+      expect(await app.url()).toMatch(/^file:\/\//);
+      await app.evaluate(attack);
       await app.wait(50);
-      const seen = await app.page.evaluate(attackResult);
+      const seen = await app.evaluate(attackResult);
       expect(seen.ran, 'injected code ran').toEqual([]);
       expect(seen).toMatchObject({
         innerHTML: 'TypeError',
@@ -248,7 +248,7 @@ test.describe('the policy holds on pages opened from file://', () => {
         expect(reported, `reported ${d}`).toContain(d);
       }
       // These reports were the point of the test; any other would still fail it.
-      await app.page.evaluate(() => {
+      await app.evaluate(() => {
         (window as any).__cspViolations.length = 0;
       });
     });

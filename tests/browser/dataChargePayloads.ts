@@ -50,7 +50,7 @@ export async function show(app: App, payload: unknown): Promise<void> {
 }
 
 export async function headerState(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const h = document.getElementById('header')!;
     const ids = (sel: string) => Array.from(h.querySelectorAll(`${sel} > *`)).map((e) => e.id);
     const title = h.querySelector('h1');
@@ -63,7 +63,7 @@ export async function headerState(app: App) {
 }
 
 export async function text(app: App, className: string): Promise<string | null> {
-  return app.page.locator(`#main .${className}`).first().textContent();
+  return app.locator(`#main .${className}`).first().textContent();
 }
 
 /** Presses the back key and returns what it sent. */
@@ -75,10 +75,10 @@ export async function backKeySends(app: App): Promise<string[]> {
 
 /** Whether the main area is revealed, read once (the fake clock keeps running, so no retries). */
 export async function mainShown(app: App): Promise<boolean> {
-  return app.page.evaluate(() => !document.getElementById('main')!.classList.contains('hide'));
+  return app.evaluate(() => !document.getElementById('main')!.classList.contains('hide'));
 }
 
 /** Stops the fake clock from running on its own, so only app.wait moves it. */
 export async function holdClock(app: App): Promise<void> {
-  await app.page.clock.pauseAt(new Date('2026-12-26T11:00:00+09:00'));
+  await app.pauseAt(new Date('2026-12-26T11:00:00+09:00'));
 }

@@ -28,7 +28,7 @@ test.describe('plan selection screen', () => {
       expect(await mainShown(app)).toBe(false);
       await app.wait(1);
       expect(await mainShown(app)).toBe(true);
-      await expect(app.page.locator('#main')).toBeVisible();
+      await expect(app.locator('#main')).toBeVisible();
       expect(await headerState(app)).toEqual({ title: 'データ追加', left: ['helpBtn'], right: ['closeBtn'] });
       expect(await text(app, 'data-charge-selection__title')).toBe('データ追加 購入確認');
       expect(await text(app, 'data-charge-selection-capacity__size')).toBe('3.00');
@@ -39,7 +39,7 @@ test.describe('plan selection screen', () => {
       expect(await text(app, 'data-charge-selection-money__price')).toBe('3,300円');
       expect(await text(app, 'data-charge-selection-option__list__title')).toBe('購入履歴');
       expect(await text(app, 'data-charge-settlement__next-button')).toBe('決済画面へ進む');
-      const notes = await app.page.locator('#main .data-charge-selection-notes p').allTextContents();
+      const notes = await app.locator('#main .data-charge-selection-notes p').allTextContents();
       expect(notes).toHaveLength(4);
       for (const note of notes) expect(note.startsWith('※')).toBe(true);
       expect(await app.sent()).toEqual([]);
@@ -53,7 +53,7 @@ test.describe('plan selection screen', () => {
       expect(await text(app, 'data-charge-selection-capacity__size')).toBe(capacity);
     }
     await show(app, { ...planPayload(), getPlanResponse: b64('<qvs><planList/></qvs>') });
-    await expect(app.page.locator('.data-charge-selection')).toHaveCount(0);
+    await expect(app.locator('.data-charge-selection')).toHaveCount(0);
     await show(app, planPayload({ price: '550' }));
     expect(await text(app, 'data-charge-selection-money__price')).toBe('550円');
   });
@@ -69,7 +69,7 @@ test.describe('plan selection screen', () => {
       { op: 'buttonTap', text: 'OP-SCREEN,data_history' },
       { op: 'paymentOfDataCharge', text: RECORD },
     ]);
-    await expect(app.page.locator('.data-charge-settlement__next-button')).toBeEnabled();
+    await expect(app.locator('.data-charge-settlement__next-button')).toBeEnabled();
   });
 
   test('a shared prepaid line reserves the charge with a number timing and its first count', async ({
@@ -116,8 +116,8 @@ test.describe('plan selection screen', () => {
     await show(app, planPayload({ capacity: probe, period: '&lt;b&gt;7&lt;/b&gt;' }));
     expect(await text(app, 'data-charge-selection-capacity__size')).toBe('<imgsrc=xonerror=window.__hit=1>');
     expect(await text(app, 'data-charge-selection-expiration-date__date')).toBe('<b>7</b>日間');
-    expect(await app.page.locator('#main .data-charge-selection img, #main b').count()).toBe(0);
-    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+    expect(await app.locator('#main .data-charge-selection img, #main b').count()).toBe(0);
+    expect(await app.evaluate(() => (window as any).__hit)).toBeUndefined();
   });
 
   test('a UTF-8 plan response with CRLF line ends and no declaration reads the same', async ({ app }) => {
@@ -134,7 +134,7 @@ test.describe('plan selection screen', () => {
   }) => {
     await app.open(TOP);
     await show(app, fixture('planSelection'));
-    const cancelled = await app.page.evaluate(() => {
+    const cancelled = await app.evaluate(() => {
       const names = [
         'data-charge-selection__title',
         'data-charge-selection-capacity__size',
@@ -167,7 +167,7 @@ test.describe('plan selection screen', () => {
   test('a pressed button keeps its look after a cancelled touch and hands nothing over', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('planSelection'));
-    const classes = await app.page.evaluate(() => {
+    const classes = await app.evaluate(() => {
       const b = document.querySelector('.data-charge-settlement__next-button')!;
       const h = document.querySelector('.data-charge-selection-option__list__title')!;
       const fire = (el: Element, type: string) => el.dispatchEvent(new TouchEvent(type, { bubbles: true }));
@@ -225,8 +225,8 @@ test.describe('plan selection that cannot be built', () => {
       await app.update(payload);
       await app.wait(500);
       expect(await mainShown(app)).toBe(false);
-      await expect(app.page.locator('#main')).toBeHidden();
-      expect(await app.page.locator('.data-charge-settlement__next-button').count()).toBe(0);
+      await expect(app.locator('#main')).toBeHidden();
+      expect(await app.locator('.data-charge-settlement__next-button').count()).toBe(0);
       expect(await headerState(app)).toEqual({ title: 'データ追加', left: ['helpBtn'], right: ['closeBtn'] });
       expect(await app.sent()).toEqual([]);
       expect(await backKeySends(app)).toEqual(['OP-SCREEN,app_top']);
@@ -237,9 +237,9 @@ test.describe('plan selection that cannot be built', () => {
     await app.open(TOP);
     await show(app, fixture('planBrokenResponse'));
     await app.tap('#helpBtn');
-    await expect(app.page.locator('.data-charge-help__modal')).toBeVisible();
+    await expect(app.locator('.data-charge-help__modal')).toBeVisible();
     await app.tap('.data-charge-help__dialog__close-button');
-    await expect(app.page.locator('.data-charge-help__modal')).toBeHidden();
+    await expect(app.locator('.data-charge-help__modal')).toBeHidden();
     await app.tap('#closeBtn');
     expect(await app.taps()).toEqual(['OP-SCREEN,app_top']);
   });
@@ -254,8 +254,8 @@ test.describe('plan selection that cannot be built', () => {
     expect(await mainShown(app)).toBe(false);
     await app.wait(500);
     expect(await mainShown(app)).toBe(false);
-    await expect(app.page.locator('#main')).toBeHidden();
-    expect(await app.page.locator('#main .data-charge-selection').count()).toBe(0);
+    await expect(app.locator('#main')).toBeHidden();
+    expect(await app.locator('#main .data-charge-selection').count()).toBe(0);
   });
 
   test('a quick good payload after a bad one shows 100 ms after its own arrival', async ({ app }) => {
@@ -269,7 +269,7 @@ test.describe('plan selection that cannot be built', () => {
     await app.wait(1);
     expect(await mainShown(app)).toBe(true);
     expect(await text(app, 'data-charge-selection-money__price')).toBe('3,300円');
-    expect(await app.page.locator('#main .data-charge-error').count()).toBe(0);
+    expect(await app.locator('#main .data-charge-error').count()).toBe(0);
   });
 
   test('a failed payload after a built one keeps the earlier presenter answering the back key', async ({

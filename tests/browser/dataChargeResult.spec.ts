@@ -9,24 +9,24 @@ test.describe('completion screen', () => {
     test(`shows what was bought on ${page}`, async ({ app }) => {
       await app.open(page);
       await show(app, fixture('complete', 'dataChargeComplete'));
-      await expect(app.page.locator('#main')).toBeVisible();
+      await expect(app.locator('#main')).toBeVisible();
       expect(await headerState(app)).toEqual({ title: 'データ追加', left: [], right: ['closeBtn'] });
       expect(await text(app, 'data-charge-complete__title')).toBe('手続きが完了しました。');
-      const rows = await app.page.locator('#main .data-charge-complete .data-charge-row').allInnerTexts();
+      const rows = await app.locator('#main .data-charge-complete .data-charge-row').allInnerTexts();
       expect(rows.map((r) => r.replace(/\s+/g, ' '))).toEqual([
         'データ容量 3.00GB',
         'データ容量の有効期間 62日間',
         'お支払い金額（税込） 3,300円',
       ]);
       expect(await text(app, 'data-charge-complete-settlement__top-button')).toBe('トップ画面へ戻る');
-      await expect(app.page.locator('.data-charge-complete-capacity-revival')).toBeHidden();
+      await expect(app.locator('.data-charge-complete-capacity-revival')).toBeHidden();
     });
   }
 
   test('tells of bought data that became usable again', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('completeRevival'));
-    await expect(app.page.locator('.data-charge-complete-capacity-revival')).toHaveText(NOTE);
+    await expect(app.locator('.data-charge-complete-capacity-revival')).toHaveText(NOTE);
     expect(await text(app, 'data-charge-complete-capacity__size')).toBe('1.00GB');
     expect(await text(app, 'data-charge-complete-price__text')).toBe('1,100円');
   });
@@ -55,14 +55,14 @@ test.describe('completion screen', () => {
     test(`still shows its rows ${name}`, async ({ app }) => {
       await app.open(TOP);
       await show(app, payload);
-      await expect(app.page.locator('#main')).toBeVisible();
+      await expect(app.locator('#main')).toBeVisible();
       expect([
         await text(app, 'data-charge-complete-capacity__size'),
         await text(app, 'data-charge-complete-expiration-date__text'),
         await text(app, 'data-charge-complete-price__text'),
       ]).toEqual(values);
       const revivalShown = payload.main_response === base.main_response;
-      await expect(app.page.locator('.data-charge-complete-capacity-revival')).toBeVisible({
+      await expect(app.locator('.data-charge-complete-capacity-revival')).toBeVisible({
         visible: revivalShown,
       });
     });
@@ -81,14 +81,14 @@ test.describe('completion screen', () => {
       charge_complete: { capacity: '<b>3</b>', period: '<i>', price: '1' },
     });
     expect(await text(app, 'data-charge-complete-capacity__size')).toBe('<b>3</b>GB');
-    expect(await app.page.locator('#main b, #main i').count()).toBe(0);
+    expect(await app.locator('#main b, #main i').count()).toBe(0);
   });
 
   test('its button sends OP-SCREEN,app_top on every tap and darkens while pressed', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('complete'));
     const button = '.data-charge-complete-settlement__top-button';
-    const pressed = await app.page.evaluate((sel) => {
+    const pressed = await app.evaluate((sel) => {
       const b = document.querySelector(sel)!;
       b.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
       const during = b.classList.contains('tap-settlement');
@@ -104,7 +104,7 @@ test.describe('completion screen', () => {
   test('its text rows cancel touch ends against double-tap zoom', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('complete'));
-    const cancelled = await app.page.evaluate(() =>
+    const cancelled = await app.evaluate(() =>
       [
         'data-charge-complete__title',
         'data-charge-complete-capacity',
@@ -125,14 +125,14 @@ test.describe('error screen', () => {
     test(`reports the failed payment on ${page}`, async ({ app }) => {
       await app.open(page);
       await show(app, fixture('error', 'dataChargeComplete'));
-      await expect(app.page.locator('#main')).toBeVisible();
+      await expect(app.locator('#main')).toBeVisible();
       expect(await headerState(app)).toEqual({
         title: 'logo',
         left: ['helpBtn'],
         right: ['closeBtn', 'reloadBtn'],
       });
       expect(await text(app, 'data-charge-error__title')).toBe('データチャージに失敗しました');
-      const image = app.page.locator('#main .data-charge-error__image');
+      const image = app.locator('#main .data-charge-error__image');
       await expect(image).toHaveAttribute('src', '../img/error_soruka.png');
       await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
       expect(await text(app, 'data-charge-error-settlement__top-button')).toBe('トップへ戻る');
@@ -151,8 +151,8 @@ test.describe('error screen', () => {
   test('shows nothing from the payload', async ({ app }) => {
     await app.open(TOP);
     await show(app, { ...fixture('complete'), screen_id: 'error' });
-    expect(await app.page.locator('#main .data-charge-complete').count()).toBe(0);
-    expect(await app.page.locator('#main').innerText()).not.toContain('3.00');
+    expect(await app.locator('#main .data-charge-complete').count()).toBe(0);
+    expect(await app.locator('#main').innerText()).not.toContain('3.00');
   });
 
   test('the back key sends from the error presenter and from a completion presenter built before', async ({

@@ -6,23 +6,23 @@ const APP_TOP = 'OP-SCREEN,app_top';
 
 async function openHelp(app: App): Promise<void> {
   await app.tap('#helpBtn');
-  await expect(app.page.locator(modal)).toBeVisible();
+  await expect(app.locator(modal)).toBeVisible();
 }
 
 test.describe('help dialog', () => {
   test('shows its title, text and link over the whole screen', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('planSelection'));
-    await expect(app.page.locator(modal)).toBeHidden();
+    await expect(app.locator(modal)).toBeHidden();
     await openHelp(app);
-    await expect(app.page.locator('.data-charge-help__dialog__title')).toHaveText('データ追加');
-    await expect(app.page.locator('.data-charge-help__dialog__text')).toHaveText(
+    await expect(app.locator('.data-charge-help__dialog__title')).toHaveText('データ追加');
+    await expect(app.locator('.data-charge-help__dialog__text')).toHaveText(
       'データ容量を追加することができます。',
     );
-    await expect(app.page.locator('.link-datacharge')).toHaveText('詳しくはこちら');
-    await expect(app.page.locator('.link-datacharge')).toHaveAttribute('data-id', 'SB-0032');
+    await expect(app.locator('.link-datacharge')).toHaveText('詳しくはこちら');
+    await expect(app.locator('.link-datacharge')).toHaveAttribute('data-id', 'SB-0032');
     // It covers the header bar too: a tap at the bar's close button lands on the dark background.
-    const hit = await app.page.evaluate(() => {
+    const hit = await app.evaluate(() => {
       const r = document.getElementById('closeBtn')!.getBoundingClientRect();
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!.className;
     });
@@ -35,8 +35,8 @@ test.describe('help dialog', () => {
       await app.open(TOP);
       await show(app, fixture('planSelection'));
       await openHelp(app);
-      await app.page.locator(closer).tap({ position: { x: 10, y: 10 } });
-      await expect(app.page.locator(modal)).toBeHidden();
+      await app.locator(closer).tap({ position: { x: 10, y: 10 } });
+      await expect(app.locator(modal)).toBeHidden();
       await openHelp(app);
       expect(await app.sent()).toEqual([]);
     });
@@ -46,7 +46,7 @@ test.describe('help dialog', () => {
     await app.open(TOP);
     await show(app, fixture('error'));
     await openHelp(app);
-    const pressed = await app.page.evaluate(() => {
+    const pressed = await app.evaluate(() => {
       const link = document.querySelector('.link-datacharge')!;
       link.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
       const on = link.classList.contains('tap-link-datacharge') ? getComputedStyle(link).color : '';
@@ -56,7 +56,7 @@ test.describe('help dialog', () => {
     expect(pressed).toBe('rgb(242, 197, 0)');
     await app.tap('.link-datacharge');
     expect(await app.taps()).toEqual(['SB-0032']);
-    await expect(app.page.locator(modal)).toBeVisible();
+    await expect(app.locator(modal)).toBeVisible();
   });
 
   test('the back key closes it and sends OP-SCREEN,app_top once', async ({ app }) => {
@@ -65,7 +65,7 @@ test.describe('help dialog', () => {
     await show(app, fixture('planSelection'));
     await openHelp(app);
     expect(await backKeySends(app)).toEqual([APP_TOP]);
-    await expect(app.page.locator(modal)).toBeHidden();
+    await expect(app.locator(modal)).toBeHidden();
     expect(await backKeySends(app)).toEqual([APP_TOP, APP_TOP, APP_TOP]);
   });
 
@@ -74,18 +74,18 @@ test.describe('help dialog', () => {
     await show(app, fixture('planSelection'));
     await openHelp(app);
     await show(app, fixture('error'));
-    await expect(app.page.locator(modal)).toBeHidden();
-    await expect(app.page.locator('.data-charge-error__title')).toBeVisible();
-    await app.page.evaluate(() => (window as any).help());
-    await app.page.evaluate(() => (window as any).help());
-    await expect(app.page.locator(modal)).toHaveCount(1);
-    await expect(app.page.locator(modal)).toBeVisible();
+    await expect(app.locator(modal)).toBeHidden();
+    await expect(app.locator('.data-charge-error__title')).toBeVisible();
+    await app.evaluate(() => (window as any).help());
+    await app.evaluate(() => (window as any).help());
+    await expect(app.locator(modal)).toHaveCount(1);
+    await expect(app.locator(modal)).toBeVisible();
   });
 
   test('the completion screen offers no help button', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('complete'));
-    expect(await app.page.locator('#helpBtn').count()).toBe(0);
+    expect(await app.locator('#helpBtn').count()).toBe(0);
   });
 });
 
@@ -125,7 +125,7 @@ test.describe('back key and history', () => {
   test('nothing is sent while the tutorial flag of the common runtime is set', async ({ app }) => {
     await app.open(TOP);
     await show(app, fixture('planSelection'));
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).COMMON.ISTUTORIALOPEN = true;
     });
     expect(await backKeySends(app)).toEqual([]);
@@ -136,8 +136,8 @@ test.describe('back key and history', () => {
       await app.open(TOP);
       await show(app, fixture('complete'));
       await show(app, text);
-      await expect(app.page.locator('.data-charge-complete-capacity__size')).toHaveText('3.00GB');
-      await expect(app.page.locator('#main')).toBeVisible();
+      await expect(app.locator('.data-charge-complete-capacity__size')).toHaveText('3.00GB');
+      await expect(app.locator('#main')).toBeVisible();
       expect(await backKeySends(app)).toEqual([APP_TOP, APP_TOP]);
     });
   }
@@ -146,7 +146,7 @@ test.describe('back key and history', () => {
     await app.open(TOP);
     const text = JSON.stringify(fixture('complete')).replace('"3.00"', '"3.\n0\t0"') + '\n';
     await show(app, text);
-    await expect(app.page.locator('.data-charge-complete-capacity__size')).toHaveText('3.00GB');
+    await expect(app.locator('.data-charge-complete-capacity__size')).toHaveText('3.00GB');
   });
 });
 
@@ -156,7 +156,7 @@ test.describe('screen ids and the header bar', () => {
     await show(app, { screen_id: 'reservation_confirmation', main_response: {} });
     expect(await headerState(app)).toEqual({ title: 'データ追加', left: [], right: ['closeBtn'] });
     await expect(
-      app.page.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
+      app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
     ).toHaveCount(0);
   });
 
@@ -168,9 +168,9 @@ test.describe('screen ids and the header bar', () => {
       left: ['helpBtn'],
       right: ['closeBtn', 'reloadBtn'],
     });
-    await expect(app.page.locator('#main')).toBeVisible();
+    await expect(app.locator('#main')).toBeVisible();
     await expect(
-      app.page.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
+      app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
     ).toHaveCount(0);
     await openHelp(app);
   });
@@ -179,19 +179,19 @@ test.describe('screen ids and the header bar', () => {
 test.describe('style sheets', () => {
   test('every screen is styled by the sheets of the page head alone', async ({ app }) => {
     await app.open(TOP);
-    const sheets = () => app.page.evaluate(() => document.styleSheets.length);
+    const sheets = () => app.evaluate(() => document.styleSheets.length);
     const before = await sheets();
     for (const state of ['planSelection', 'error', 'complete', 'planSelection']) {
       await show(app, fixture(state));
       expect(await sheets()).toBe(before);
     }
-    await expect(app.page.locator('.data-charge-row__value').first()).toHaveCSS('font-weight', '700');
+    await expect(app.locator('.data-charge-row__value').first()).toHaveCSS('font-weight', '700');
   });
 });
 
 test.describe('top inset', () => {
   const inset = (app: App) =>
-    app.page.evaluate(() => ({
+    app.evaluate(() => ({
       main: getComputedStyle(document.getElementById('main')!).paddingTop,
       header: document.getElementById('header')!.style.paddingTop,
     }));
@@ -223,15 +223,15 @@ test.describe('top inset', () => {
 test.describe('progress overlay', () => {
   test('dataChargeTop shows it until dispProgress(false), and the back key still works', async ({ app }) => {
     await app.open(TOP);
-    const overlay = app.page.locator('#progress-dialog');
+    const overlay = app.locator('#progress-dialog');
     await expect(overlay).toBeHidden();
     await show(app, fixture('planSelection'));
     await app.dispProgress(true);
     await expect(overlay).toBeVisible();
     await expect(overlay.locator('img')).toHaveAttribute('src', '../img/load_indicator.png');
     // It takes every tap, the header bar's included.
-    await app.page.touchscreen.tap(187, 400);
-    await app.page.mouse.click(350, 40);
+    await app.tapAt(187, 400);
+    await app.tapAt(350, 40);
     expect(await app.sent()).toEqual([]);
     expect(await backKeySends(app)).toEqual([APP_TOP, APP_TOP]);
     await app.dispProgress(false);
@@ -242,8 +242,8 @@ test.describe('progress overlay', () => {
     await app.open(PAGES[1]);
     await show(app, fixture('complete'));
     await app.dispProgress(true);
-    expect(await app.page.locator('#progress-dialog').count()).toBe(0);
-    await expect(app.page.locator('.data-charge-complete')).toBeVisible();
+    expect(await app.locator('#progress-dialog').count()).toBe(0);
+    await expect(app.locator('.data-charge-complete')).toBeVisible();
   });
 });
 
@@ -257,7 +257,7 @@ test.describe('pressed looks', () => {
     test(`${selector} looks darker while ${pressedClass} is on`, async ({ app }) => {
       await app.open(TOP);
       await show(app, fixture(state));
-      const looks = await app.page.evaluate(
+      const looks = await app.evaluate(
         ([sel, cls]) => {
           const el = document.querySelector(sel)!;
           const look = () => getComputedStyle(el).backgroundColor + ' ' + getComputedStyle(el).color;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOCUMENTS, expectedEntries } from '../unit/documentsCatalogue';
-import { type App, expect, test } from './harness';
+import { type App, chromiumOnly, expect, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
 // The documents carry no file extension, so a browser opening them from disk shows them
@@ -16,6 +16,9 @@ const TYPES: Record<string, string> = {
   json: 'application/json',
   xml: 'text/xml',
 };
+
+// The documents are served from a stand-in origin, which only Playwright's network layer can do.
+chromiumOnly('the documents are served from a stand-in origin through the network layer');
 
 async function openDocument(app: App, file: string): Promise<void> {
   const page = app.page;
@@ -87,7 +90,7 @@ test.describe('stand-alone documents', () => {
   for (const [file, title] of DOCUMENTS) {
     test(`${file} opens offline, styled, at phone width`, async ({ app }) => {
       await openDocument(app, file);
-      const seen = await app.page.evaluate(() => {
+      const seen = await app.evaluate(() => {
         const main = document.querySelector('main')!;
         const h1 = document.querySelector('h1')!;
         const root = document.documentElement;
@@ -124,7 +127,7 @@ test.describe('stand-alone documents', () => {
     await openDocument(app, 'app-policy-abst-ranudata');
     await app.tap('a.more');
     await app.page.waitForURL(/\/app-policy-ranudata$/);
-    await expect(app.page.locator('h1')).toHaveText('アプリケーションのプライバシーポリシー');
+    await expect(app.locator('h1')).toHaveText('アプリケーションのプライバシーポリシー');
     expect(app.blocked).toEqual([]);
   });
 });

@@ -185,7 +185,7 @@ async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number
 }
 
 async function drain(app: App): Promise<{ log: Finding[]; probes: number[] }> {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const w = window as any;
     const probes = [...w.__fuzzProbes];
     for (const f of Array.from(document.querySelectorAll('iframe'))) {
@@ -209,7 +209,7 @@ interface Answer {
 
 /** Draws a valid payload and sees what a button and the back key send. */
 async function answers(app: App, text: string, like: Answer['button'] | 'find'): Promise<Answer> {
-  return app.page.evaluate(
+  return app.evaluate(
     async ({ text, like, clickable }) => {
       const w = window as any;
       const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -380,7 +380,7 @@ for (const { name: page, fixtures: files } of pages) {
         });
         app.page.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
 
-        await app.page.addInitScript(fuzzInit);
+        await app.addInitScript(fuzzInit);
         await app.open(path!, { allowRemote: [] });
         const home = app.page.url();
 
@@ -400,7 +400,7 @@ for (const { name: page, fixtures: files } of pages) {
           lastCase = batch[batch.length - 1].index;
           batchCases = batch;
           try {
-            const run = app.page.evaluate(runBatch, {
+            const run = app.evaluate(runBatch, {
               steps: batch.map(stepFor),
               clickable: CLICKABLE,
               slowMs: SLOW_MS,
@@ -427,7 +427,7 @@ for (const { name: page, fixtures: files } of pages) {
             findings.push(...got);
             await app.wait(61_000);
             // One real finger tap on something visible.
-            const box = await app.page.evaluate(
+            const box = await app.evaluate(
               ({ clickable, r }) => {
                 const els = Array.from(document.querySelectorAll(clickable)).filter(
                   (e) => (e as HTMLElement).getClientRects().length > 0,
@@ -442,7 +442,7 @@ for (const { name: page, fixtures: files } of pages) {
             );
             if (box) {
               const before = (await app.sent()).length;
-              await app.page.touchscreen.tap(box.x, box.y);
+              await app.tapAt(box.x, box.y);
               for (const s of (await app.sent()).slice(before)) {
                 if (s.op === 'buttonTap' && /^OP-BROWSER/i.test(s.text))
                   findings.push({ c: lastCase, kind: 'sent', m: s.text });

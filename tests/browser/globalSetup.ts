@@ -1,9 +1,52 @@
 // Builds the package and lays it out with the harness's own test pages beside it,
-// so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG. WebKit gets a
+// second copy whose pages load the harness's start-up script before anything else.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build as bundle } from 'esbuild';
 import { build } from '../../build/build.mjs';
 import { wordingBlock } from '../../src/pages/ticketMap/ticketMap.html.mjs';
+import { WEBKIT_LOCALES, WEBKIT_XDG } from './engine/webkitService';
+
+function htmlFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.html'))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+async function layOutWebKitCopy(dir: string): Promise<void> {
+  const copy = `${dir}-webkit`;
+  cpSync(dir, copy, { recursive: true });
+  const init = join(copy, 'web_page/harness/webkitInit.js');
+  await bundle({
+    entryPoints: ['tests/browser/engine/webkitInit.ts'],
+    bundle: true,
+    format: 'iife',
+    outfile: init,
+    // Only reached under Node; the page has no process object.
+    external: ['util'],
+    logLevel: 'warning',
+  });
+  // First in the head, so it runs before the page's policy and scripts.
+  const tag = `<script src="${pathToFileURL(init).href}"></script>`;
+  for (const file of htmlFiles(join(copy, 'web_page'))) {
+    const html = readFileSync(file, 'utf8');
+    writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => head + tag));
+  }
+  // Japanese number and date formats, without changing the machine's locales.
+  if (!existsSync(join(WEBKIT_LOCALES, 'ja_JP.UTF-8'))) {
+    mkdirSync(WEBKIT_LOCALES, { recursive: true });
+    spawnSync('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(WEBKIT_LOCALES, 'ja_JP.UTF-8')], { stdio: 'ignore' });
+  }
+  // A toolbar with no smallest size lets the window be as narrow as a phone.
+  mkdirSync(join(WEBKIT_XDG, 'gtk-3.0'), { recursive: true });
+  writeFileSync(
+    join(WEBKIT_XDG, 'gtk-3.0/gtk.css'),
+    'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
+  );
+}
 
 export default async function globalSetup(): Promise<() => void> {
   if (!process.env.SKIP_BUILD) await build({ quiet: true });
@@ -18,6 +61,10 @@ export default async function globalSetup(): Promise<() => void> {
     host,
     readFileSync(host, 'utf8').replace('{{WORDING}}', () => words),
   );
+  await layOutWebKitCopy(dir);
   process.env.RANU_TEST_PKG = dir;
-  return () => rmSync(dir, { recursive: true, force: true });
+  return () => {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(`${dir}-webkit`, { recursive: true, force: true });
+  };
 }

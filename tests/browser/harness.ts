@@ -1,10 +1,17 @@
-// Drives a built page the way the native part does: a recording stand-in bridge is in
-// place before any page script runs, the user agent is the device's, the clock is fake,
-// the network is closed, and any uncaught page error or policy violation fails the test.
-import { test as base, expect, type Page } from '@playwright/test';
+// Drives a built page the way the native part does, in either engine: a recording stand-in
+// bridge is in place before any page script runs, the user agent is the device's, the clock
+// is fake, and any uncaught page error, policy violation or unexpected caught exception
+// fails the test.
+import { test as base, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, ChromiumDriver } from './engine/chromiumDriver';
+import { expect } from './engine/matchers';
+import type { Driver, Engine, Platform } from './engine/driver';
+import { Query } from './engine/query';
+import { WebKitDriver } from './engine/webkitDriver';
+import { WebKitService } from './engine/webkitService';
 import { pageUrl } from './paths';
 
-export type Platform = 'android' | 'ios';
+export type { Engine, Platform };
 
 export const USER_AGENTS: Record<Platform, string> = {
   android:
@@ -26,80 +33,71 @@ export interface OpenOptions {
   allowRemote?: string[];
 }
 
-function installBridge(args: { platform: Platform; noBridge: boolean }): void {
-  const w = window as any;
-  w.__sent = [];
-  w.__cspViolations = [];
-  w.__logs = [];
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    const original = console[level].bind(console);
-    console[level] = (...parts: unknown[]) => {
-      w.__logs.push(parts.map(String).join(' '));
-      original(...parts);
-    };
-  }
-  document.addEventListener('securitypolicyviolation', (e: SecurityPolicyViolationEvent) => {
-    w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`);
-  });
-  if (args.noBridge) return;
-  const record = (op: string) => (text: unknown) => {
-    w.__sent.push({ op, text: String(text) });
-  };
-  const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];
-  if (args.platform === 'android') {
-    w.android = {};
-    for (const op of ops) w.android[op] = record(op);
-  } else {
-    const handlers: Record<string, unknown> = {};
-    for (const op of ops) handlers[op] = { postMessage: record(op) };
-    w.webkit = { messageHandlers: handlers };
-  }
-}
+const DEFAULT_NOW = '2026-12-26T10:00:00+09:00';
 
 export class App {
-  readonly errors: string[] = [];
-  readonly blocked: string[] = [];
+  private readonly initScripts: string[] = [];
+  private readonly expected: RegExp[] = [];
 
   constructor(
-    readonly page: Page,
+    readonly driver: Driver,
     readonly platform: Platform,
-  ) {
-    page.on('pageerror', (e) => this.errors.push(String(e.stack || e)));
+  ) {}
+
+  get engine(): Engine {
+    return this.driver.engine;
+  }
+
+  /** The Playwright page, for a test marked Chromium-only. */
+  get page(): Page {
+    if (!(this.driver instanceof ChromiumDriver)) throw new Error('only the Chromium engine has a Playwright page');
+    return this.driver.page;
+  }
+
+  /** Remote addresses the page asked for and was refused (Chromium, which can refuse them). */
+  get blocked(): string[] {
+    return this.driver instanceof ChromiumDriver ? this.driver.blocked : [];
+  }
+
+  /** Skips the running test in WebKit, which cannot do what it needs; the reason says what. */
+  chromiumOnly(reason: string): void {
+    test.skip(this.engine === 'webkit', `Chromium only: ${reason}`);
+  }
+
+  /** A script of the test's own, run before the page's scripts on every later open. */
+  addInitScript(fn: () => void): void {
+    this.initScripts.push(String(fn));
   }
 
   /** Opens a page of the package by its path under web_page/ and waits for its load event. */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
-    const allow = options.allowRemote || [];
-    await this.page.context().route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('file:') || url.startsWith('data:') || allow.some((p) => url.startsWith(p))) {
-        return route.continue();
-      }
-      this.blocked.push(url);
-      return route.abort('blockedbyclient');
+    await this.driver.open(pageUrl(path, this.engine), {
+      platform: this.platform,
+      userAgent: USER_AGENTS[this.platform],
+      now: new Date(options.now ?? DEFAULT_NOW).getTime(),
+      noBridge: !!options.noBridge,
+      allowRemote: options.allowRemote || [],
+      initScripts: this.initScripts,
     });
-    await this.page.clock.install({ time: options.now ?? new Date('2026-12-26T10:00:00+09:00') });
-    await this.page.addInitScript(installBridge, { platform: this.platform, noBridge: !!options.noBridge });
-    await this.page.goto(pageUrl(path), { waitUntil: 'load' });
   }
 
   /** Calls updateScreen with a payload object (sent as JSON) or a raw text. */
   async update(payload: unknown): Promise<void> {
     const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
-    await this.page.evaluate((t) => (window as any).updateScreen(t), text);
+    await this.evaluate((t) => (window as any).updateScreen(t), text);
   }
 
   async pushedKey(): Promise<void> {
-    await this.page.evaluate(() => (window as any).pushedKey());
+    await this.evaluate(() => (window as any).pushedKey());
   }
 
   async dispProgress(show: boolean): Promise<void> {
-    await this.page.evaluate((s) => (window as any).dispProgress(s), show);
+    await this.evaluate((s) => (window as any).dispProgress(s), show);
   }
 
   /** Everything the page sent over the bridge, in order. */
   async sent(): Promise<SentCommand[]> {
-    return this.page.evaluate(() => (window as any).__sent.slice());
+    return this.evaluate(() => (window as any).__sent.slice());
   }
 
   /** The texts sent with buttonTap, in order. */
@@ -107,57 +105,144 @@ export class App {
     return (await this.sent()).filter((c) => c.op === 'buttonTap').map((c) => c.text);
   }
 
+  /** The charge setting records sent with paymentOfDataCharge, in order. */
+  async payments(): Promise<string[]> {
+    return (await this.sent()).filter((c) => c.op === 'paymentOfDataCharge').map((c) => c.text);
+  }
+
   async clearSent(): Promise<void> {
-    await this.page.evaluate(() => {
+    await this.evaluate(() => {
       (window as any).__sent.length = 0;
     });
   }
 
   /** Moves the fake clock on, firing due timers. */
   async wait(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
+    await this.driver.runFor(ms);
   }
 
-  /** A finger tap (touch events, then the click the browser makes of it). */
+  /** Jumps the fake clock to a time and holds it there. */
+  async pauseAt(time: string | number | Date): Promise<void> {
+    await this.driver.pauseAt(new Date(time).getTime());
+  }
+
+  /** A finger tap (touch events and the click the browser makes of them; a click in WebKit). */
   async tap(selector: string): Promise<void> {
-    await this.page.tap(selector);
+    await this.driver.tap(selector);
+  }
+
+  /** A finger tap at a point of the window. */
+  async tapAt(x: number, y: number): Promise<void> {
+    await this.driver.tapAt(x, y);
   }
 
   /** Runs a function in the page; its argument and result must survive JSON. */
   async evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-    return this.page.evaluate(fn as any, arg) as Promise<R>;
+    return this.driver.evaluate(fn, arg as A);
+  }
+
+  /** Runs a script text in the page, as another script of the page would run. */
+  async runScript(source: string): Promise<void> {
+    await this.driver.runScript(source);
   }
 
   /** The elements a selector finds, queried through the page's own DOM. */
-  locator(selector: string) {
-    return this.page.locator(selector);
+  locator(selector: string): Query {
+    return new Query(this.driver, selector);
   }
 
   async setViewportSize(size: { width: number; height: number }): Promise<void> {
-    await this.page.setViewportSize(size);
+    await this.driver.setViewport(size);
+  }
+
+  async reload(): Promise<void> {
+    await this.driver.reload();
+  }
+
+  async url(): Promise<string> {
+    return this.driver.url();
   }
 
   /** Every console line the page wrote (parts joined by a space), in order. */
   async logs(): Promise<string[]> {
-    return this.page.evaluate(() => ((window as any).__logs || []).slice());
+    return this.evaluate(() => ((window as any).__logs || []).slice());
+  }
+
+  /** Exceptions the page caught to go on drawing, as its reporter announced them. */
+  async caught(): Promise<string[]> {
+    return this.evaluate(() => ((window as any).__caught || []).slice()).catch(() => []);
+  }
+
+  /** Declares caught exceptions this test provokes on purpose. */
+  expectCaught(...patterns: RegExp[]): void {
+    this.expected.push(...patterns);
+  }
+
+  unexpectedCaught(caught: string[]): string[] {
+    return caught.filter((c) => !this.expected.some((p) => p.test(c)));
   }
 
   async cspViolations(): Promise<string[]> {
-    return this.page.evaluate(() => (window as any).__cspViolations || []).catch(() => []);
+    return this.evaluate(() => (window as any).__cspViolations || []).catch(() => []);
   }
 }
 
-export const test = base.extend<{ platform: Platform; app: App }>({
+interface Options {
+  platform: Platform;
+  engine: Engine;
+}
+
+export const test = base.extend<{ app: App } & Options, { webkit: WebKitService | null }>({
   platform: ['android', { option: true }],
+  engine: ['chromium', { option: true }],
   userAgent: async ({ platform }, use) => {
     await use(USER_AGENTS[platform]);
   },
-  app: async ({ page, platform }, use) => {
-    const app = new App(page, platform);
+  webkit: [
+    async ({}, use, workerInfo) => {
+      const engine = (workerInfo.project.use as Partial<Options>).engine;
+      if (engine !== 'webkit') return use(null);
+      const service = new WebKitService(USER_AGENTS.ios);
+      await service.start();
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ platform, engine, webkit, playwright, bypassCSP }, use) => {
+    let driver: Driver;
+    let browser: Awaited<ReturnType<typeof playwright.chromium.launch>> | null = null;
+    if (engine === 'webkit') {
+      driver = new WebKitDriver(webkit!.session!);
+    } else {
+      browser = await sharedChromium(playwright);
+      driver = new ChromiumDriver(browser, { bypassCSP: !!bypassCSP });
+    }
+    const app = new App(driver, platform);
     await use(app);
-    expect(app.errors, 'uncaught page errors').toEqual([]);
-    expect(await app.cspViolations(), 'content policy violations').toEqual([]);
+    const caught = app.unexpectedCaught(await app.caught());
+    const violations = await app.cspViolations();
+    await driver.close();
+    expect(await driver.pageErrors(), 'uncaught page errors').toEqual([]);
+    expect(violations, 'content policy violations').toEqual([]);
+    expect(caught, 'exceptions the page caught and reported').toEqual([]);
   },
 });
+
+let chromium: Promise<import('@playwright/test').Browser> | null = null;
+
+/** One Chromium per worker, started the first time a test of this engine needs it. */
+function sharedChromium(playwright: { chromium: import('@playwright/test').BrowserType }) {
+  chromium ||= playwright.chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: CHROMIUM_ARGS,
+  });
+  return chromium;
+}
+
+/** Marks a describe block or file as one that cannot run in WebKit, with its reason. */
+export function chromiumOnly(reason: string): void {
+  test.skip(({ engine }) => engine === 'webkit', `Chromium only: ${reason}`);
+}
 
 export { expect };

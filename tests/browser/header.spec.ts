@@ -1,7 +1,7 @@
 import { expect, test } from './harness';
 
 async function bar(app: import('./harness').App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const h = document.getElementById('header')!;
     const ids = (sel: string) =>
       Array.from(h.querySelectorAll(`${sel} > *`)).map((e) => e.id || e.className.split(' ')[0]);
@@ -19,7 +19,7 @@ async function bar(app: import('./harness').App) {
 }
 
 const draw = (app: import('./harness').App, ...args: unknown[]) =>
-  app.page.evaluate((a) => (window as any).dispHeaderLib.dispHeader(...a), args);
+  app.evaluate((a) => (window as any).dispHeaderLib.dispHeader(...a), args);
 
 test.describe('header bar matrix', () => {
   const cases: Array<[string, unknown, string, string[], string[]]> = [
@@ -61,16 +61,16 @@ test.describe('header bar matrix', () => {
     expect(await bar(app)).toMatchObject({ title: 'logo', left: ['naviBtn'], right: [], navi: '' });
     await draw(app, 'app_top', 0, true);
     expect(await bar(app)).toMatchObject({ left: ['naviBtn'], right: ['reloadBtn'] });
-    expect(await app.page.locator('#naviBtn').count()).toBe(1);
+    expect(await app.locator('#naviBtn').count()).toBe(1);
   });
 
   test('drawing twice leaves one set of buttons', async ({ app }) => {
     await app.open('harness/header.html');
     await draw(app, 'gps_ticket', 0, true);
     await draw(app, 'gps_ticket', 0, true);
-    expect(await app.page.locator('#reloadBtn').count()).toBe(1);
-    expect(await app.page.locator('#closeBtn').count()).toBe(1);
-    await app.page.locator('#reloadBtn').click();
+    expect(await app.locator('#reloadBtn').count()).toBe(1);
+    expect(await app.locator('#closeBtn').count()).toBe(1);
+    await app.locator('#reloadBtn').click();
     expect(await app.taps()).toEqual(['OP-UPDATE']);
   });
 });
@@ -81,11 +81,11 @@ test.describe('header bar redraws', () => {
   }) => {
     await app.open('harness/header.html');
     const mark = () =>
-      app.page.evaluate(() => {
+      app.evaluate(() => {
         for (const el of document.querySelectorAll('#header *')) (el as any).__old = true;
       });
     const fresh = () =>
-      app.page.evaluate(
+      app.evaluate(
         () => Array.from(document.querySelectorAll('#header *')).filter((el) => !(el as any).__old).length,
       );
     await draw(app, 'gps_ticket', 0, true);
@@ -96,7 +96,7 @@ test.describe('header bar redraws', () => {
     await draw(app, 'gps_ticket', 0, false);
     expect(await bar(app)).toMatchObject({ left: ['helpBtn'], right: ['closeBtn'] });
     await draw(app, 'gps_ticket', 0, true);
-    await app.page.evaluate(() => document.getElementById('closeBtn')!.remove());
+    await app.evaluate(() => document.getElementById('closeBtn')!.remove());
     await draw(app, 'gps_ticket', 0, true);
     expect(await bar(app)).toMatchObject({ left: ['helpBtn'], right: ['closeBtn', 'reloadBtn'] });
     await app.tap('#reloadBtn');
@@ -134,7 +134,7 @@ test.describe('header bar insets', () => {
 test.describe('header bar commands', () => {
   test('close and reload send their commands through the bar, not the page buttonTap', async ({ app }) => {
     await app.open('harness/header.html');
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).buttonTap = () => {
         throw new Error('page buttonTap must not be used by the bar');
       };
@@ -152,40 +152,40 @@ test.describe('header bar commands', () => {
     await app.open('harness/header.html');
     await draw(app, 'ticket_top', 0, false);
     await app.tap('#helpBtn');
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).help = () => {
         (window as any).helped = ((window as any).helped || 0) + 1;
       };
     });
     await app.tap('#helpBtn');
-    expect(await app.page.evaluate(() => (window as any).helped)).toBe(1);
+    expect(await app.evaluate(() => (window as any).helped)).toBe(1);
   });
 
   test('a page without the bridge object still draws', async ({ app }) => {
     await app.open('harness/header.html', { noBridge: true });
     await draw(app, 'error', 0);
     await app.tap('#closeBtn');
-    expect(await app.page.locator('#closeBtn').count()).toBe(1);
+    expect(await app.locator('#closeBtn').count()).toBe(1);
   });
 
   test('existing namespace objects are kept', async ({ app }) => {
     await app.open('harness/header.html');
-    const same = await app.page.evaluate(() => {
+    const same = await app.evaluate(() => {
       const w = window as any;
       return typeof w.dispHeaderLib.dispHeader === 'function' && w.isAndroid === w.ua.includes('android');
     });
     expect(same).toBe(true);
-    expect(await app.page.evaluate(() => (window as any).isAndroid)).toBe(app.platform === 'android');
+    expect(await app.evaluate(() => (window as any).isAndroid)).toBe(app.platform === 'android');
   });
 });
 
 test.describe('common runtime bridge', () => {
   test('METHOD.buttonTap decides the platform on first use and sends unchanged', async ({ app }) => {
     await app.open('harness/header.html');
-    const before = await app.page.evaluate(() => (window as any).COMMON.ISANDROID);
+    const before = await app.evaluate(() => (window as any).COMMON.ISANDROID);
     expect(before).toBeNull();
-    await app.page.evaluate(() => (window as any).COMMON.METHOD.buttonTap('OP-SCREEN, app_top'));
-    expect(await app.page.evaluate(() => (window as any).COMMON.ISANDROID)).toBe(app.platform === 'android');
+    await app.evaluate(() => (window as any).COMMON.METHOD.buttonTap('OP-SCREEN, app_top'));
+    expect(await app.evaluate(() => (window as any).COMMON.ISANDROID)).toBe(app.platform === 'android');
     expect(await app.taps()).toEqual(['OP-SCREEN, app_top']);
   });
 });

@@ -55,7 +55,7 @@ test.describe('opening', () => {
     expect(actionEnabled(v)).toBe(true);
     expect(v.reasonShown).toBe(false);
     expect(await app.taps()).toEqual([]);
-    expect(await app.page.locator('#caution').textContent()).toContain(
+    expect(await app.locator('#caution').textContent()).toContain(
       '※Wi-Fi通信および国際ローミング通信には',
     );
   });
@@ -70,7 +70,7 @@ test.describe('opening', () => {
         entry: entry({ purchase_distribution_div: div, ticket_catalog_tariffs: [tariff({ price })] }),
       });
       expect(await view(app)).toMatchObject(expected);
-      expect(await app.page.locator('#start').textContent()).toBe('利用開始する');
+      expect(await app.locator('#start').textContent()).toBe('利用開始する');
     });
   }
 
@@ -102,7 +102,7 @@ test.describe('opening', () => {
     expect(v.tariffIds.map((x) => x[0])).toEqual(Array.from({ length: 10 }, (_x, i) => `tariffId${i}`));
     expect(v.times).toHaveLength(12);
     expect(v.times.slice(10)).toEqual(['', '']);
-    expect(await app.page.locator('#tariffSection tr.dispTariff').count()).toBe(8);
+    expect(await app.locator('#tariffSection tr.dispTariff').count()).toBe(8);
     expect(v.selected).toEqual(['timeList_0', 'priceList_0']);
   });
 
@@ -120,13 +120,13 @@ test.describe('opening', () => {
 
   test('pins the page behind at its scroll offset', async ({ app }) => {
     await setHost(app);
-    const offset = await app.page.evaluate(() => {
+    const offset = await app.evaluate(() => {
       window.scrollTo(0, 300);
       return window.pageYOffset;
     });
     expect(offset).toBeGreaterThan(0);
     await openModal(app);
-    const state = await app.page.evaluate(() => ({
+    const state = await app.evaluate(() => ({
       posi: (window as any).posi,
       position: document.getElementById('wrap')!.style.position,
       top: document.getElementById('wrap')!.style.top,

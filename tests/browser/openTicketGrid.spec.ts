@@ -98,7 +98,7 @@ test.describe('tapping the grid', () => {
       ktrTimeStamp: '2020/09/30 00:00',
     });
     expect(actionEnabled(await view(app))).toBe(true);
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).ktrTimeStamp = '2020/09/30 00:01';
     });
     await app.tap('#timeList_0 .tariffBlock');
@@ -115,8 +115,8 @@ test.describe('tapping the grid', () => {
     await app.tap('#timeList_4');
     await app.tap('#priceList_5');
     // The space above a time cell's text block.
-    const box = await app.page.locator('#timeList_2').boundingBox();
-    await app.page.touchscreen.tap(box!.x + box!.width / 2, box!.y + 3);
+    const box = await app.locator('#timeList_2').boundingBox();
+    await app.tapAt(box!.x + box!.width / 2, box!.y + 3);
     expect(await view(app)).toEqual(before);
   });
 
@@ -158,7 +158,7 @@ test.describe('tapping the grid', () => {
 
   test('a record changed under the open dialog keeps the button disabled', async ({ app }) => {
     await showEntry(app, { entry: entry({ ticket_catalog_tariffs: [tariff(), tariff()] }) });
-    await app.page.evaluate(
+    await app.evaluate(
       (t) => {
         document.getElementById('ticketData')!.textContent = t;
       },
@@ -173,10 +173,10 @@ test.describe('tapping the grid', () => {
   test('a finger on a cell presses its pair until it lifts', async ({ app }) => {
     await showEntry(app, { entry: entry({ ticket_catalog_tariffs: four }) });
     const pressed = () =>
-      app.page.evaluate(() => Array.from(document.querySelectorAll('.touchTariff')).map((c) => c.id));
-    await app.page.dispatchEvent('#priceList_3 .tariffBlock', 'touchstart');
+      app.evaluate(() => Array.from(document.querySelectorAll('.touchTariff')).map((c) => c.id));
+    await app.locator('#priceList_3 .tariffBlock').dispatchEvent('touchstart');
     expect(await pressed()).toEqual(['timeList_3', 'priceList_3']);
-    await app.page.dispatchEvent('#priceList_3 .tariffBlock', 'touchend');
+    await app.locator('#priceList_3 .tariffBlock').dispatchEvent('touchend');
     expect(await pressed()).toEqual([]);
   });
 });
@@ -202,7 +202,7 @@ test.describe('the issue command', () => {
 
   test('a disabled action button sends nothing', async ({ app }) => {
     await showEntry(app, { entry: entry({ display_state: '0001' }) });
-    await app.page.locator('#buy').dispatchEvent('click');
+    await app.locator('#buy').dispatchEvent('click');
     await app.tap('#buyBtn');
     expect(await app.taps()).toEqual([]);
   });
@@ -210,7 +210,7 @@ test.describe('the issue command', () => {
   test('the place shown must be the place the command names', async ({ app }) => {
     // The detail payload named another place than the last row tapped.
     await showEntry(app, { tapped: PLACE }, OTHER_PLACE);
-    await app.page.locator('#buy').dispatchEvent('click');
+    await app.locator('#buy').dispatchEvent('click');
     expect(await app.taps()).toEqual([]);
   });
 });
@@ -241,7 +241,7 @@ test.describe('payload text stays text', () => {
     expect(v.setNote).toContain(`※このカスタムチケットは${mark}枚セット`);
     expect(v.tariffIds).toEqual([['tariffId0', mark]]);
     expect(v.prices[0]).toContain('<img src=x onerror=');
-    const found = await app.page.evaluate(() => ({
+    const found = await app.evaluate(() => ({
       injected: document.querySelectorAll('#modal b, #modal img:not(#imageBox img)').length,
       imageCount: document.querySelectorAll('#imageBox img').length,
       pwned: (window as any).__pwned,
@@ -252,19 +252,19 @@ test.describe('payload text stays text', () => {
 
 test.describe('placement', () => {
   test('on a small screen the body scrolls and the buttons stay in the window', async ({ app }) => {
-    await app.page.setViewportSize({ width: 320, height: 480 });
+    await app.setViewportSize({ width: 320, height: 480 });
     const many = Array.from({ length: 9 }, (_x, i) => tariff({ ticket_catalog_tariff_id: `RR${i}` }));
     await showEntry(app, {
       entry: entry({ set_identification_div: '0202', set_number: 2, ticket_catalog_tariffs: many }),
     });
-    const box = async (sel: string) => (await app.page.locator(sel).boundingBox())!;
+    const box = async (sel: string) => (await app.locator(sel).boundingBox())!;
     const title = await box('#ticketTitle');
     const buy = await box('#buy');
     const cancel = await box('#buyCancelBtn button');
     expect(title.y).toBeGreaterThanOrEqual(0);
     expect(buy.y + buy.height).toBeLessThanOrEqual(480);
     expect(cancel.y + cancel.height).toBeLessThanOrEqual(480);
-    const content = await app.page.evaluate(() => {
+    const content = await app.evaluate(() => {
       const c = document.querySelector('#modal .modal-content') as HTMLElement;
       c.scrollTop = c.scrollHeight;
       return { scrolls: c.scrollHeight > c.clientHeight, top: c.scrollTop };
@@ -278,8 +278,8 @@ test.describe('placement', () => {
 
   test('a short dialog stands centred between title and buttons', async ({ app }) => {
     await showEntry(app);
-    const title = (await app.page.locator('#ticketTitle').boundingBox())!;
-    const bar = (await app.page.locator('#buyBtn').boundingBox())!;
+    const title = (await app.locator('#ticketTitle').boundingBox())!;
+    const bar = (await app.locator('#buyBtn').boundingBox())!;
     const top = title.y;
     const bottom = 667 - (bar.y + bar.height);
     expect(Math.abs(top - bottom)).toBeLessThanOrEqual(3);

@@ -9,14 +9,14 @@ const list = fixture('list');
 const detail = fixture('detail');
 
 async function tapRow(app: import('./harness').App, id: string): Promise<void> {
-  await app.page
+  await app
     .locator('#tPlaceBtn .ticketBg')
     .nth(await rowIndex(app, id))
     .tap();
 }
 
 async function rowIndex(app: import('./harness').App, id: string): Promise<number> {
-  return app.page.evaluate((i) => {
+  return app.evaluate((i) => {
     const entry = JSON.parse(document.getElementById('ticketData')!.textContent!);
     return entry.location_controls.findIndex((c: any) => c.location_control_id === i);
   }, id);
@@ -59,7 +59,7 @@ test.describe('on the location ticket map', () => {
     expect(v.shown).toBe(true);
     expect(actionEnabled(v)).toBe(false);
     await app.clearSent();
-    await app.page.locator('#buy').dispatchEvent('click');
+    await app.locator('#buy').dispatchEvent('click');
     expect(await app.taps()).toEqual([]);
   });
 
@@ -74,7 +74,7 @@ test.describe('on the location ticket map', () => {
 
   test('an empty shown entry reports UE1001 only', async ({ app }) => {
     await tapRow(app, 'MI00000101');
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       document.getElementById('ticketData')!.textContent = '';
     });
     await app.clearSent();

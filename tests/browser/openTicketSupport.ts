@@ -82,11 +82,11 @@ export async function setHost(app: App, o: HostSetup = {}): Promise<void> {
     notices: o.notices ?? ['', ''],
     gpsMatter: o.gpsMatter ?? false,
   };
-  await app.page.evaluate((s) => (window as any).__host.setup(s), full);
+  await app.evaluate((s) => (window as any).__host.setup(s), full);
 }
 
 export async function openModal(app: App, id: string = PLACE): Promise<void> {
-  await app.page.evaluate((i) => (window as any).openTicketLib.openTicket(i, 'map', false), id);
+  await app.evaluate((i) => (window as any).openTicketLib.openTicket(i, 'map', false), id);
 }
 
 /** Sets up the host and opens the modal for a place. */
@@ -120,7 +120,7 @@ export interface ModalView {
 }
 
 export async function view(app: App): Promise<ModalView> {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const $ = (id: string) => document.getElementById(id) as HTMLElement;
     const visible = (el: HTMLElement | null) => !!el && getComputedStyle(el).display !== 'none';
     const txt = (id: string) => $(id)?.textContent ?? '';

@@ -9,15 +9,13 @@ const detailRequest = JSON.parse(
 test.describe('on the ticket top', () => {
   test('a root ticketCatalogID ends in exactly one UE1001 and the page stays usable', async ({ app }) => {
     await app.open('ticket/ticketTop.html');
-    const logs: string[] = [];
-    app.page.on('console', (m) => logs.push(m.text()));
-    const proceedBefore = await app.page.locator('#buy').textContent();
+    const proceedBefore = await app.locator('#buy').textContent();
     await app.update({ ...detailRequest, ticketCatalogID: 'TC00000001' });
     const taps = await app.taps();
     expect(taps.filter((t) => t === 'OP-ERROR,UE1001')).toHaveLength(1);
-    expect(logs).toContain('OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)');
-    expect(await app.page.locator('#buy').textContent()).toBe(proceedBefore);
-    expect(await app.page.evaluate(() => getComputedStyle(document.getElementById('modal')!).display)).toBe(
+    expect(await app.logs()).toContain('OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)');
+    expect(await app.locator('#buy').textContent()).toBe(proceedBefore);
+    expect(await app.evaluate(() => getComputedStyle(document.getElementById('modal')!).display)).toBe(
       'none',
     );
   });
@@ -30,7 +28,7 @@ test.describe('on the ticket top', () => {
   ]) {
     test(`a direct call ${name} reports UE1001 without throwing`, async ({ app }) => {
       await app.open('ticket/ticketTop.html');
-      await app.page.evaluate((a) => (window as any).openTicketLib.openTicket(...a), args);
+      await app.evaluate((a) => (window as any).openTicketLib.openTicket(...a), args);
       expect(await app.taps()).toEqual(['OP-ERROR,UE1001']);
     });
   }

@@ -2,7 +2,7 @@ import { type App, expect, test } from './harness';
 import { fixture } from './ticketFixtures';
 
 async function box(app: App) {
-  return app.page.evaluate(() => ({
+  return app.evaluate(() => ({
     title: document.getElementById('noticeTextE')!.textContent,
     lines: Array.from(document.getElementById('noticeTextES')!.childNodes)
       .filter((n) => n.nodeType === 3)
@@ -61,7 +61,7 @@ test.describe('error codes', () => {
       await app.pushedKey();
       await app.tap('#closeBtn');
       expect(await app.taps()).toEqual([sends, sends, 'OP-SCREEN,app_top']);
-      expect(await app.page.locator('#failBox b').count()).toBe(0);
+      expect(await app.locator('#failBox b').count()).toBe(0);
     });
   }
 
@@ -105,7 +105,7 @@ test.describe('error text state', () => {
         button: 'トップへ戻る',
         shown: true,
       });
-      expect(await app.page.locator('body').innerText()).not.toContain('undefined');
+      expect(await app.locator('body').innerText()).not.toContain('undefined');
       await app.pushedKey();
       expect(await app.taps()).toEqual(['OP-SCREEN,app_top']);
     });
@@ -115,7 +115,7 @@ test.describe('error text state', () => {
     await app.open('ticket/ticketError.html');
     await app.update('{');
     expect((await box(app)).shown).toBe(false);
-    await expect(app.page.locator('#progress-dialog')).toBeVisible();
+    await expect(app.locator('#progress-dialog')).toBeVisible();
     expect(await app.taps()).toEqual([]);
   });
 
@@ -128,7 +128,7 @@ test.describe('error text state', () => {
   test('safe_area 44 insets the bar; the box stays centred in the whole screen', async ({ app }) => {
     await app.open('ticket/ticketError.html');
     await app.update(fixture('ticketError', 'TI0004'));
-    const r = await app.page.evaluate(() => {
+    const r = await app.evaluate(() => {
       const b = document.getElementById('failBox')!.getBoundingClientRect();
       return { inset: document.getElementById('header')!.style.paddingTop, middle: b.top + b.height / 2 };
     });

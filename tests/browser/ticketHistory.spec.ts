@@ -8,7 +8,7 @@ const NOTE = '※データ使い放題の利用終了後に反映されます。
 
 /** What the customer sees: the tab labels, the selected tab and the visible rows. */
 async function screen(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const visible = (el: Element) => el.getClientRects().length > 0;
     return {
       tabs: Array.from(document.querySelectorAll('#monthTab > *')).map((t) => t.textContent),
@@ -116,7 +116,7 @@ test.describe('month tabs', () => {
   test('the page globals hold the tab month numbers', async ({ app }) => {
     await app.open(PAGE, { now: '2026-02-10T12:00:00+09:00' });
     await draw(app, fixture('no_tickets'));
-    const months = await app.page.evaluate(() => [
+    const months = await app.evaluate(() => [
       (window as any).dispFm,
       (window as any).dispSm,
       (window as any).dispTm,
@@ -132,7 +132,7 @@ test.describe('month tabs', () => {
     await draw(app, fixture('used_tickets'));
     const s = await screen(app);
     expect(s.selected).toEqual(['firstTab']);
-    expect(await app.page.locator('.rowDetail:visible').count()).toBe(0);
+    expect(await app.locator('.rowDetail:visible').count()).toBe(0);
   });
 });
 
@@ -140,7 +140,7 @@ test.describe('row details', () => {
   test('a tap opens a row and shows amount, purchase and end; another tap closes it', async ({ app }) => {
     await app.open(PAGE);
     await draw(app, fixture('used_tickets'));
-    const rows = app.page.locator('.historyRow');
+    const rows = app.locator('.historyRow');
     await app.tap('.historyRow:nth-child(1)');
     await app.tap('.historyRow:nth-child(2)');
     expect(await rows.nth(0).locator('.detailLine').allTextContents()).toEqual([
@@ -172,8 +172,8 @@ test.describe('row details', () => {
       payload([ticket('2026-12-01 10:00:00', '短い名前'), ticket('2026-12-02 10:00:00', long)]),
     );
     const heights = () =>
-      app.page.$$eval('.historyRow', (rs) =>
-        rs.map((r) => [
+      app.evaluate(() =>
+        Array.from(document.querySelectorAll('.historyRow'), (r) => [
           Math.round(r.querySelector('.dateCell')!.getBoundingClientRect().height),
           Math.round(r.querySelector('.ticketName')!.getBoundingClientRect().height),
         ]),
@@ -192,31 +192,31 @@ test.describe('row details', () => {
   test('a finger on a row shows the touched arrow of its state', async ({ app }) => {
     await app.open(PAGE);
     await draw(app, fixture('used_tickets'));
-    const arrow = (i: number) => app.page.locator('.historyRow .rowArrow').nth(i).getAttribute('src');
-    await app.page.dispatchEvent('.historyRow:nth-child(1)', 'touchstart');
+    const arrow = (i: number) => app.locator('.historyRow .rowArrow').nth(i).getAttribute('src');
+    await app.locator('.historyRow:nth-child(1)').dispatchEvent('touchstart');
     expect(await arrow(0)).toBe('../img/ticket_button_open_on.png');
-    await app.page.dispatchEvent('.historyRow:nth-child(1)', 'touchend');
+    await app.locator('.historyRow:nth-child(1)').dispatchEvent('touchend');
     expect(await arrow(0)).toBe('../img/ticket_button_open.png');
-    await app.page.locator('.historyRow').nth(0).click();
-    await app.page.dispatchEvent('.historyRow:nth-child(1)', 'touchstart');
+    await app.locator('.historyRow').nth(0).click();
+    await app.locator('.historyRow:nth-child(1)').dispatchEvent('touchstart');
     expect(await arrow(0)).toBe('../img/ticket_button_close_on.png');
-    await app.page.dispatchEvent('#secondTab', 'touchstart');
-    await expect(app.page.locator('#secondTab')).toHaveClass(/touched/);
-    await app.page.dispatchEvent('#secondTab', 'touchend');
-    await expect(app.page.locator('#secondTab')).not.toHaveClass(/touched/);
+    await app.locator('#secondTab').dispatchEvent('touchstart');
+    await expect(app.locator('#secondTab')).toHaveClass(/touched/);
+    await app.locator('#secondTab').dispatchEvent('touchend');
+    await expect(app.locator('#secondTab')).not.toHaveClass(/touched/);
   });
 
   test('payload text reaches the screen as text only', async ({ app }) => {
     await app.open(PAGE);
     const name = '<img src=x onerror="window.__hit=1"><b>太字</b>';
     await draw(app, payload([ticket('2026-12-01 10:00:00', name, { ticket_catalog_id: '"><i>x</i>' })]));
-    expect(await app.page.locator('.ticketName').textContent()).toBe(name);
+    expect(await app.locator('.ticketName').textContent()).toBe(name);
     expect(
-      await app.page.locator('#historyList img:not(.rowArrow), #historyList b, #historyList i').count(),
+      await app.locator('#historyList img:not(.rowArrow), #historyList b, #historyList i').count(),
     ).toBe(0);
     await app.tap('.historyRow');
-    await expect(app.page.locator('.rowDetail')).toBeVisible();
-    expect(await app.page.evaluate(() => (window as any).__hit)).toBeUndefined();
+    await expect(app.locator('.rowDetail')).toBeVisible();
+    expect(await app.evaluate(() => (window as any).__hit)).toBeUndefined();
   });
 
   test('a missing price shows －－ and a missing name stays empty', async ({ app }) => {
@@ -226,8 +226,8 @@ test.describe('row details', () => {
       payload([ticket('2026-12-01 10:00:00', 'x', { price: undefined, ticket_catalog_nm: undefined })]),
     );
     await app.tap('.historyRow');
-    expect(await app.page.locator('.detailLine').first().textContent()).toBe('金額：－－');
-    expect(await app.page.locator('.ticketName').textContent()).toBe('');
+    expect(await app.locator('.detailLine').first().textContent()).toBe('金額：－－');
+    expect(await app.locator('.ticketName').textContent()).toBe('');
   });
 });
 
@@ -238,7 +238,7 @@ test.describe('payload text', () => {
       .replace('"AB"', '"A\nB\u0019\\nC"')
       .replace(/\n/g, '\r\n');
     await draw(app, text);
-    expect(await app.page.locator('.ticketName').evaluate((e) => e.textContent)).toBe('AB\nC');
+    expect(await app.locator('.ticketName').evaluate((e) => e.textContent)).toBe('AB\nC');
     expect(await app.taps()).toEqual([]);
   });
 
@@ -284,7 +284,7 @@ test.describe('errors', () => {
     await draw(app, { safe_area: 30 });
     expect(await app.taps()).toEqual(['OP-ERROR,UE4002']);
     expect((await screen(app)).rows).toHaveLength(3);
-    expect(await app.page.locator('#wrap').evaluate((e) => e.getBoundingClientRect().top)).toBe(78);
+    expect(await app.locator('#wrap').evaluate((e) => e.getBoundingClientRect().top)).toBe(78);
   });
 
   const unreadable: Array<[string, Record<string, unknown>]> = [
@@ -313,7 +313,7 @@ test.describe('errors', () => {
         selected: ['firstTab'],
         shown: true,
       });
-      expect(await app.page.locator('body').textContent()).not.toContain('NaN');
+      expect(await app.locator('body').textContent()).not.toContain('NaN');
     });
   }
 
@@ -355,7 +355,7 @@ test.describe('accounts and the list panel', () => {
       await app.open(PAGE);
       await draw(app, body);
       expect(await screen(app)).toMatchObject({ rows: [], note: NOTE, tabs: ['12月', '11月', '10月'] });
-      const height = await app.page.locator('#listPanel').evaluate((e) => e.style.height);
+      const height = await app.locator('#listPanel').evaluate((e) => e.style.height);
       expect(height).toBe(pinned ? `${667 - 100}px` : '');
       expect(await app.taps()).toEqual([]);
     });
@@ -372,7 +372,7 @@ test.describe('accounts and the list panel', () => {
       await draw(app, { ...fixture('used_tickets'), safe_area: inset });
       const top = tops[app.platform];
       const at = (sel: string) =>
-        app.page.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().top));
+        app.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().top));
       expect(await at('#wrap')).toBe(top);
       expect(await at('#monthTab')).toBe(top);
       expect(await at('#sortTitle')).toBe(top + 65);
@@ -387,13 +387,13 @@ test.describe('help, back key and progress overlay', () => {
     await app.pushedKey();
     await draw(app, fixture('used_tickets'));
     await app.tap('#helpBtn');
-    await expect(app.page.locator('#modalHelp')).toBeVisible();
-    await expect(app.page.locator('#modalHelp')).toContainText('データ使い放題のご利用履歴が表示されます。');
+    await expect(app.locator('#modalHelp')).toBeVisible();
+    await expect(app.locator('#modalHelp')).toContainText('データ使い放題のご利用履歴が表示されます。');
     await app.pushedKey();
-    await expect(app.page.locator('#modalHelp')).toBeVisible();
+    await expect(app.locator('#modalHelp')).toBeVisible();
     expect(await app.taps()).toEqual(['OP-CLOSE', 'OP-CLOSE']);
     await app.tap('#helpCloseBtn');
-    await expect(app.page.locator('#modalHelp')).toBeHidden();
+    await expect(app.locator('#modalHelp')).toBeHidden();
   });
 
   test('the help dialog pins the scrolled list and gives the scroll back on closing', async ({ app }) => {
@@ -402,20 +402,20 @@ test.describe('help, back key and progress overlay', () => {
       ticket(`2026-12-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`, `t${i}`),
     );
     await draw(app, payload(many));
-    await app.page.evaluate(() => window.scrollTo(0, 400));
-    await app.page.evaluate(() => (window as any).help());
+    await app.evaluate(() => window.scrollTo(0, 400));
+    await app.evaluate(() => (window as any).help());
     expect(
-      await app.page.evaluate(() => [document.getElementById('wrap')!.style.position, window.scrollY]),
+      await app.evaluate(() => [document.getElementById('wrap')!.style.position, window.scrollY]),
     ).toEqual(['fixed', 0]);
-    await app.page.evaluate(() => (window as any).helpClose());
+    await app.evaluate(() => (window as any).helpClose());
     expect(
-      await app.page.evaluate(() => [document.getElementById('wrap')!.style.position, window.scrollY]),
+      await app.evaluate(() => [document.getElementById('wrap')!.style.position, window.scrollY]),
     ).toEqual(['', 400]);
   });
 
   test('the overlay shows from loading until the native part hides it', async ({ app }) => {
     await app.open(PAGE);
-    const overlay = app.page.locator('#progress-dialog');
+    const overlay = app.locator('#progress-dialog');
     await expect(overlay).toBeVisible();
     await app.update(fixture('used_tickets'));
     await expect(overlay).toBeVisible();

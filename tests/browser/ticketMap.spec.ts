@@ -77,7 +77,7 @@ function detail(
 const tapRow = (app: App, n: number) => app.tap(`#tPlaceBtn .placeRow:nth-child(${n}) .ticketBg`);
 
 async function rows(app: App) {
-  return app.page.evaluate(() =>
+  return app.evaluate(() =>
     Array.from(document.querySelectorAll('#tPlaceBtn .placeRow')).map((r) => ({
       name: r.querySelector('.placeName')?.textContent,
       distance: r.querySelector('.placeDistance')?.textContent,
@@ -89,11 +89,11 @@ async function rows(app: App) {
 }
 
 const text = (app: App, id: string) =>
-  app.page.evaluate((i) => document.getElementById(i)?.textContent ?? null, id);
-const visible = (app: App, sel: string) => app.page.isVisible(sel);
-const hasReload = (app: App) => app.page.evaluate(() => !!document.getElementById('reloadBtn'));
+  app.evaluate((i) => document.getElementById(i)?.textContent ?? null, id);
+const visible = (app: App, sel: string) => app.locator(sel).isVisible();
+const hasReload = (app: App) => app.evaluate(() => !!document.getElementById('reloadBtn'));
 const frameSrc = (app: App) =>
-  app.page.evaluate(() => (document.getElementById('mapFrame') as HTMLIFrameElement).getAttribute('src'));
+  app.evaluate(() => (document.getElementById('mapFrame') as HTMLIFrameElement).getAttribute('src'));
 
 test.describe('loading', () => {
   test('shows the progress overlay and nothing else until a payload is drawn', async ({ app }) => {
@@ -113,7 +113,7 @@ test.describe('loading', () => {
 
   test('the page allows no map frame source while the build has no service key', async ({ app }) => {
     await app.open(PAGE);
-    const csp = await app.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    const csp = await app.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(csp).not.toContain('frame-src');
     expect(csp).toContain("img-src 'self' data: https:");
   });
@@ -188,15 +188,15 @@ test.describe('place list', () => {
       ]),
     );
     expect((await rows(app))[0]).toMatchObject({ name: evil, id: 'MI"><b>1' });
-    expect(await app.page.evaluate(() => document.querySelectorAll('#tPlaceBtn img').length)).toBe(1);
-    expect(await app.page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await app.evaluate(() => document.querySelectorAll('#tPlaceBtn img').length)).toBe(1);
+    expect(await app.evaluate(() => (window as any).__pwned)).toBeUndefined();
   });
 
   test('a row whose image fails to load keeps its layout', async ({ app }) => {
     await app.open(PAGE);
     await app.update(listPayload({ imageUrl: 'https://img.example.com/missing.png' }));
-    await app.page.waitForFunction(() => document.querySelector('#tPlaceBtn .rowImage.failed'));
-    const box = await app.page.evaluate(() => {
+    await expect.poll(() => app.locator('#tPlaceBtn .rowImage.failed').count()).toBe(1);
+    const box = await app.evaluate(() => {
       const row = document.querySelector('#tPlaceBtn .placeRow') as HTMLElement;
       const img = row.querySelector('.rowImage') as HTMLImageElement;
       const imageBox = row.querySelector('.rowImageBox') as HTMLElement;
@@ -273,7 +273,7 @@ test.describe('row tap and detail', () => {
     const before = await rows(app);
     await tapRow(app, 1);
     await app.update(detail('MI00000003', { latitude: 35.027, longitude: 139.0, function: true }));
-    await app.page.evaluate(() => (window as any).closeTicket());
+    await app.evaluate(() => (window as any).closeTicket());
     expect(await visible(app, '#modal')).toBe(false);
     const after = await rows(app);
     expect(after.map((x) => x.id)).toEqual(before.map((x) => x.id));
@@ -296,7 +296,7 @@ test.describe('row tap and detail', () => {
     await app.clearSent();
     // The detail payload may name another place: the one tapped is what is issued.
     await app.update(detail('MI00000001'));
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       const cells = document.querySelectorAll('.tapButton');
       for (const c of Array.from(cells)) c.classList.remove('selected');
       cells[1]?.classList.add('selected');
@@ -308,7 +308,7 @@ test.describe('row tap and detail', () => {
   test('buyTap sends nothing when the tariff item or an id is missing', async ({ app }) => {
     await app.open(PAGE);
     await app.update(listPayload());
-    const cases = await app.page.evaluate(() => {
+    const cases = await app.evaluate(() => {
       const w = window as any;
       const sent = () => w.__sent.length;
       const fake = (cell: string, item: string | null) => {
@@ -392,7 +392,7 @@ test.describe('location notices', () => {
     await app.update(listPayload());
     await app.update(detail('MI00000003', { latitude: 35.0, longitude: 139.0, function: false }));
     expect(await text(app, 'locationInfoOffModal')).toBe('位置情報取得機能をONにしてください。');
-    expect(await app.page.evaluate(() => document.getElementById('gpsMatter')!.style.display)).toBe('block');
+    expect(await app.evaluate(() => document.getElementById('gpsMatter')!.style.display)).toBe('block');
   });
 });
 
@@ -415,7 +415,7 @@ test.describe('empty list', () => {
     await app.update(fixture('list'));
     await app.update(fixture('detail'));
     await app.update(fixture('emptyList'));
-    await app.page.evaluate(() => (window as any).closeTicket());
+    await app.evaluate(() => (window as any).closeTicket());
     expect(await text(app, 'tPlaceBtn')).toBe('チケットが存在しません。');
   });
 
@@ -546,7 +546,7 @@ test.describe('pickup range', () => {
     async (app, _name, duplicate_info, range) => {
       await app.open(PAGE);
       await app.update({ ...fixture('list'), duplicate_info });
-      expect(await app.page.evaluate(() => (window as any).dsts)).toBe(range);
+      expect(await app.evaluate(() => (window as any).dsts)).toBe(range);
       expect(await text(app, 'receivable')).toBe(
         `店舗から${range}m以内に近づくと、カスタムチケットを獲得できます。`,
       );
@@ -567,7 +567,7 @@ test.describe('pickup range', () => {
     await app.dispProgress(false);
     await tapRow(app, 1);
     await app.update(detail('MI00000003'));
-    const disabled = await app.page.evaluate(() =>
+    const disabled = await app.evaluate(() =>
       ['buy', 'start']
         .map((id) => document.getElementById(id))
         .some((b) => !!b && b.offsetParent !== null && b.classList.contains('disableButton')),
@@ -585,13 +585,13 @@ test.describe('pickup range', () => {
     await app.dispProgress(false);
     await tapRow(app, 1);
     await app.update(detail('MI00000003'));
-    const enabled = await app.page.evaluate(() =>
+    const enabled = await app.evaluate(() =>
       ['buy', 'start']
         .map((id) => document.getElementById(id))
         .some((b) => !!b && b.offsetParent !== null && !b.classList.contains('disableButton')),
     );
     expect(enabled).toBe(true);
-    expect(await app.page.evaluate(() => (window as any).dsts)).toBe(100);
+    expect(await app.evaluate(() => (window as any).dsts)).toBe(100);
   });
 });
 
@@ -623,7 +623,7 @@ test.describe('back key and help', () => {
     );
     await app.tap('#helpCloseBtn');
     expect(await visible(app, '#modalHelp')).toBe(false);
-    expect(await app.page.evaluate(() => document.getElementById('wrap')!.style.position)).toBe('');
+    expect(await app.evaluate(() => document.getElementById('wrap')!.style.position)).toBe('');
   });
 });
 
@@ -658,7 +658,7 @@ test.describe('reload button', () => {
     await app.pushedKey();
     await app.update(listPayload());
     expect(await hasReload(app)).toBe(true);
-    await app.page.evaluate(() => (window as any).closeTicket());
+    await app.evaluate(() => (window as any).closeTicket());
     await app.update(listPayload());
     expect(await hasReload(app)).toBe(false);
   });
@@ -668,7 +668,7 @@ test.describe('reload button', () => {
     await app.update({ ktrTimeStamp: '2026/12/26 10:00', safe_area: 30 });
     await app.wait(61_000);
     expect(await hasReload(app)).toBe(false);
-    expect(await app.page.evaluate(() => document.getElementById('header')!.style.paddingTop)).toBe('30px');
+    expect(await app.evaluate(() => document.getElementById('header')!.style.paddingTop)).toBe('30px');
   });
 });
 
@@ -676,7 +676,7 @@ test.describe('layout', () => {
   test('the content starts below the bar and its inset; the list begins under the map', async ({ app }) => {
     await app.open(PAGE);
     await app.update({ ...fixture('list'), safe_area: 24 });
-    const box = await app.page.evaluate(() => {
+    const box = await app.evaluate(() => {
       const r = (id: string) => document.getElementById(id)!.getBoundingClientRect();
       return { frameTop: r('mapFrame').top, frameBottom: r('mapFrame').bottom, areaTop: r('ticketArea').top };
     });
@@ -685,10 +685,10 @@ test.describe('layout', () => {
   });
 
   test('a narrow window shows the range text and notices at 11 px', async ({ app }) => {
-    await app.page.setViewportSize({ width: 320, height: 568 });
+    await app.setViewportSize({ width: 320, height: 568 });
     await app.open(PAGE);
     await app.update(fixture('positionOff'));
-    const sizes = await app.page.evaluate(() =>
+    const sizes = await app.evaluate(() =>
       ['receivable', 'locationInfoOff'].map((id) => getComputedStyle(document.getElementById(id)!).fontSize),
     );
     expect(sizes).toEqual(['11px', '11px']);

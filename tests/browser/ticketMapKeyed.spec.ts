@@ -63,11 +63,11 @@ function listPayload(places: unknown[]) {
 }
 
 const frameSrc = (app: App) =>
-  app.page.evaluate(() => document.getElementById('mapFrame')!.getAttribute('src'));
+  app.evaluate(() => document.getElementById('mapFrame')!.getAttribute('src'));
 
 test('the page allows frames of the map service host only', async ({ app }) => {
   await app.open('ticket/ticketMapKeyed.html');
-  const csp = await app.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+  const csp = await app.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(csp).toContain('frame-src https://www.google.com;');
 });
 

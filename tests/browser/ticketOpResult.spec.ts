@@ -13,7 +13,7 @@ const LEFT = ['カスタムチケットを既に退会済みです。'];
 const LEAVING = ['退会手続き中です。', 'しばらくお待ちください。'];
 
 async function screen(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const shown = (id: string) => {
       const el = document.getElementById(id);
       return !!el && el.getClientRects().length > 0;
@@ -135,11 +135,9 @@ test.describe('each outcome on a fresh page', () => {
   }
 
   test('error codes are written with their log lines', async ({ app }) => {
-    const lines: string[] = [];
-    app.page.on('console', (m) => lines.push(m.text()));
     await app.open(PAGE);
     await app.update({ main_response: { selected_line: '090-1234-5678' } });
-    expect(lines).toEqual(
+    expect(await app.logs()).toEqual(
       expect.arrayContaining([
         'OP-ERROR,UE5001,ticketOpConfirmが連携されていません',
         'OP-ERROR,UE5006,ticketOpResultもticketOPEntryLeaveResultも連携されていません',
@@ -224,7 +222,7 @@ test.describe('frame', () => {
 
   test('the overlay shows after loading and each payload hides it first', async ({ app }) => {
     await app.open(PAGE);
-    const overlay = app.page.locator('#progress-dialog');
+    const overlay = app.locator('#progress-dialog');
     await expect(overlay).toBeVisible();
     await app.update('not json');
     await expect(overlay).toBeHidden();
@@ -236,10 +234,10 @@ test.describe('frame', () => {
   });
 
   test('the box never gets a negative margin', async ({ app }) => {
-    await app.page.setViewportSize({ width: 320, height: 200 });
+    await app.setViewportSize({ width: 320, height: 200 });
     await app.open(PAGE);
     await app.update(fixture('join'));
-    const top = await app.page
+    const top = await app
       .locator('#waitingBox')
       .evaluate((e) => parseFloat(getComputedStyle(e).marginTop));
     expect(top).toBe(0);
@@ -248,9 +246,9 @@ test.describe('frame', () => {
   test('the button looks pressed while a finger rests on it', async ({ app }) => {
     await app.open(PAGE);
     await app.update(fixture('join'));
-    await app.page.dispatchEvent('#loadBtn', 'touchstart');
-    await expect(app.page.locator('#loadBtn')).toHaveClass(/touchButton/);
-    await app.page.dispatchEvent('#loadBtn', 'touchend');
-    await expect(app.page.locator('#loadBtn')).not.toHaveClass(/touchButton/);
+    await app.locator('#loadBtn').dispatchEvent('touchstart');
+    await expect(app.locator('#loadBtn')).toHaveClass(/touchButton/);
+    await app.locator('#loadBtn').dispatchEvent('touchend');
+    await expect(app.locator('#loadBtn')).not.toHaveClass(/touchButton/);
   });
 });

@@ -6,7 +6,7 @@ const fixture = (name: string) =>
   JSON.parse(readFileSync(`tests/fixtures/ticketOption/${name}.json`, 'utf8'));
 
 async function texts(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const lines = (id: string) =>
       Array.from(document.getElementById(id)!.childNodes)
         .map((n) => (n.nodeName === 'BR' ? '\n' : n.textContent))
@@ -58,8 +58,8 @@ test.describe('confirmation', () => {
       await app.open(PAGE);
       await app.update(typeof payload === 'number' ? String(payload) : payload);
       expect(await texts(app)).toEqual(expected);
-      await expect(app.page.locator('#wrap')).toBeVisible();
-      await expect(app.page.locator('#header')).toBeVisible();
+      await expect(app.locator('#wrap')).toBeVisible();
+      await expect(app.locator('#header')).toBeVisible();
       expect(await app.taps()).toEqual([]);
       await app.tap('#ok');
       await app.tap('#cancel');
@@ -68,11 +68,9 @@ test.describe('confirmation', () => {
   }
 
   test('a missing confirmation is written to the console and nothing is sent', async ({ app }) => {
-    const lines: string[] = [];
-    app.page.on('console', (m) => lines.push(m.text()));
     await app.open(PAGE);
     await app.update(fixture('no_confirmation'));
-    expect(lines).toContain('ticketOpConfirmが連携されていません');
+    expect(await app.logs()).toContain('ticketOpConfirmが連携されていません');
     expect(await app.taps()).toEqual([]);
   });
 
@@ -109,12 +107,10 @@ test.describe('back key', () => {
   });
 
   test('text that is not JSON keeps what was drawn and sends nothing', async ({ app }) => {
-    const lines: string[] = [];
-    app.page.on('console', (m) => lines.push(m.text()));
     await app.open(PAGE);
     await app.update(fixture('join'));
     await app.update('{"ticketOpConfirm":');
-    expect(lines).toContain('パースに失敗しました');
+    expect(await app.logs()).toContain('パースに失敗しました');
     expect(await texts(app)).toEqual(JOIN);
     expect(await app.taps()).toEqual([]);
   });
@@ -122,15 +118,15 @@ test.describe('back key', () => {
   test('a first payload that is not JSON leaves the screen empty', async ({ app }) => {
     await app.open(PAGE);
     await app.update('<html>');
-    await expect(app.page.locator('#wrap')).toBeHidden();
-    await expect(app.page.locator('#header')).toBeHidden();
+    await expect(app.locator('#wrap')).toBeHidden();
+    await expect(app.locator('#header')).toBeHidden();
   });
 });
 
 test.describe('frame', () => {
   test('the overlay stays hidden unless the native part shows it', async ({ app }) => {
     await app.open(PAGE);
-    const overlay = app.page.locator('#progress-dialog');
+    const overlay = app.locator('#progress-dialog');
     await expect(overlay).toBeHidden();
     await app.update(fixture('join'));
     await expect(overlay).toBeHidden();
@@ -150,10 +146,10 @@ test.describe('frame', () => {
       ['ok', 'touchButton'],
       ['cancel', 'touchCancelButton'],
     ]) {
-      await app.page.dispatchEvent(`#${id}`, 'touchstart');
-      expect(await app.page.locator(`#${id}`).getAttribute('class')).toContain(cls);
-      await app.page.dispatchEvent(`#${id}`, 'touchend');
-      expect(await app.page.locator(`#${id}`).getAttribute('class')).not.toContain(cls);
+      await app.locator(`#${id}`).dispatchEvent('touchstart');
+      expect(await app.locator(`#${id}`).getAttribute('class')).toContain(cls);
+      await app.locator(`#${id}`).dispatchEvent('touchend');
+      expect(await app.locator(`#${id}`).getAttribute('class')).not.toContain(cls);
     }
   });
 
@@ -165,7 +161,7 @@ test.describe('frame', () => {
     test(`safe_area ${inset} puts the content under the header bar`, async ({ app }) => {
       await app.open(PAGE);
       await app.update({ ...fixture('leave'), safe_area: inset });
-      const top = await app.page.locator('#wrap').evaluate((e) => e.getBoundingClientRect().top);
+      const top = await app.locator('#wrap').evaluate((e) => e.getBoundingClientRect().top);
       expect(top).toBe(tops[app.platform]);
     });
   }
@@ -174,7 +170,7 @@ test.describe('frame', () => {
     await app.open(PAGE);
     await app.update(fixture('leave'));
     const margins = () =>
-      app.page.locator('#failBox').evaluate((e) => {
+      app.locator('#failBox').evaluate((e) => {
         const s = getComputedStyle(e);
         return {
           top: parseFloat(s.marginTop),
@@ -187,11 +183,11 @@ test.describe('frame', () => {
     expect(m.top).toBeCloseTo((667 - 48 - (m.h + 20)) / 2, 0);
     expect(m.bottom).toBe(m.top);
     expect(m.left).toBe(`${375 * 0.04}px`);
-    await app.page.setViewportSize({ width: 375, height: 240 });
+    await app.setViewportSize({ width: 375, height: 240 });
     await app.update(fixture('leave'));
     const small = await margins();
     expect([small.top, small.bottom]).toEqual([0, 0]);
-    await app.page.locator('#ok').scrollIntoViewIfNeeded();
+    await app.locator('#ok').scrollIntoViewIfNeeded();
     await app.tap('#ok');
     expect(await app.taps()).toEqual(['TS-OPTION,leave']);
   });

@@ -35,7 +35,7 @@ function free(ticket: Record<string, unknown>): any {
 }
 
 async function screen(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const t = (id: string) => document.getElementById(id)!.textContent;
     const visible = (id: string) => !document.getElementById(id)!.classList.contains('hidden');
     return {
@@ -73,7 +73,7 @@ test.describe('confirmed ticket', () => {
       panel: false,
       title: 'データ使い放題',
     });
-    expect(await app.page.evaluate(() => (window as any).screenId)).toBe('ticket_buy_result');
+    expect(await app.evaluate(() => (window as any).screenId)).toBe('ticket_buy_result');
     expect(await app.taps()).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ test.describe('confirmed ticket', () => {
       price: '－－',
       end: '2021/04/29 19:04',
     });
-    expect(await app.page.evaluate(() => (window as any).screenId)).toBe('ticket_start');
+    expect(await app.evaluate(() => (window as any).screenId)).toBe('ticket_start');
   });
 
   test('both userInfo and ticketStart take the purchase path alone', async ({ app }) => {
@@ -96,7 +96,7 @@ test.describe('confirmed ticket', () => {
     };
     await app.update(p);
     expect((await screen(app)).name).toBe('購入');
-    expect(await app.page.evaluate(() => (window as any).screenId)).toBe('ticket_buy_result');
+    expect(await app.evaluate(() => (window as any).screenId)).toBe('ticket_buy_result');
   });
 
   const ends: Array<[string, string, string]> = [
@@ -134,7 +134,7 @@ test.describe('confirmed ticket', () => {
       await app.open('ticket/ticketStart.html');
       await app.update(free({ ticket_catalog_nm: nm }));
       expect((await screen(app)).name).toBe(shown);
-      expect(await app.page.locator('#ticketName b').count()).toBe(0);
+      expect(await app.locator('#ticketName b').count()).toBe(0);
     });
   }
 
@@ -182,9 +182,9 @@ test.describe('confirmed ticket', () => {
 
   test('each payload hides the overlay first', async ({ app }) => {
     await app.open('ticket/ticketStart.html');
-    await expect(app.page.locator('#progress-dialog')).toBeVisible();
+    await expect(app.locator('#progress-dialog')).toBeVisible();
     await app.update('not json');
-    await expect(app.page.locator('#progress-dialog')).toBeHidden();
+    await expect(app.locator('#progress-dialog')).toBeHidden();
     expect(await screen(app)).toMatchObject({ wrap: false, header: false });
     expect(await app.taps()).toEqual([]);
   });
@@ -192,7 +192,7 @@ test.describe('confirmed ticket', () => {
   test('safe_area 44 places the bar and the content', async ({ app }) => {
     await app.open('ticket/ticketStart.html');
     await app.update(fixture('ticketStart', 'safeArea'));
-    const r = await app.page.evaluate(() => ({
+    const r = await app.evaluate(() => ({
       inset: document.getElementById('header')!.style.paddingTop,
       offset: document.getElementById('wrap')!.style.marginTop,
     }));
@@ -273,7 +273,7 @@ test.describe('failure table', () => {
       expect(await app.taps()).toEqual(sent);
       const s = await screen(app);
       expect(s).toMatchObject({ wrap: drawn, header: drawn, panel: false, notice: '', name: '', start: '' });
-      await expect(app.page.locator('#progress-dialog')).toBeHidden();
+      await expect(app.locator('#progress-dialog')).toBeHidden();
     });
   }
 
@@ -327,6 +327,6 @@ test.describe('failure table', () => {
       end: '2021/04/29 19:04',
       price: '1,000円',
     });
-    expect(await app.page.locator('#endDate').textContent()).not.toContain('NaN');
+    expect(await app.locator('#endDate').textContent()).not.toContain('NaN');
   });
 });

@@ -9,7 +9,7 @@ async function open(app: App) {
 }
 
 async function screen(app: App) {
-  return app.page.evaluate(() => {
+  return app.evaluate(() => {
     const $ = (id: string) => document.getElementById(id)!;
     const btn = $('buyBtn');
     return {
@@ -160,7 +160,7 @@ test.describe('offered entry', () => {
       }),
     );
     expect((await screen(app)).ids).toEqual([id, '<b>t</b>']);
-    expect(await app.page.locator('#bad, #buyBtn b').count()).toBe(0);
+    expect(await app.locator('#bad, #buyBtn b').count()).toBe(0);
   });
 });
 
@@ -195,10 +195,10 @@ test.describe('proceed button', () => {
     await app.update(fixture('ticketTop', 'hasTickets'));
     expect(await screen(app)).toMatchObject({ enabled: false, errorLine: false, validity: '24時間' });
     await app.dispProgress(false);
-    const box = (await app.page.locator('#buy').boundingBox())!;
-    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const box = (await app.locator('#buy').boundingBox())!;
+    await app.tapAt(box.x + box.width / 2, box.y + box.height / 2);
     expect(await app.taps()).toEqual([]);
-    expect(await app.page.locator('#buy.touchButton').count()).toBe(0);
+    expect(await app.locator('#buy.touchButton').count()).toBe(0);
   });
 
   const noIds: Array<[string, Record<string, unknown>, Record<string, unknown>]> = [
@@ -361,7 +361,7 @@ test.describe('failure table', () => {
     await app.update(fixture('ticketTop', 'followOnPage'));
     expect(await app.taps()).toEqual(['OP-ERROR,UE2004']);
     expect((await screen(app)).title).toBeNull();
-    expect(await app.page.evaluate(() => document.getElementById('ticketPg')!.textContent)).toBe('2');
+    expect(await app.evaluate(() => document.getElementById('ticketPg')!.textContent)).toBe('2');
     await app.clearSent();
     await app.update(topPayload({ ticketCatalog: { ...topPayload().ticketCatalog, page: 2, error: false } }));
     expect(await app.taps()).toEqual([]);
@@ -389,7 +389,7 @@ test.describe('members nested too deep to write out', () => {
       ),
     );
     expect((await screen(app)).validity).toBe('24時間');
-    expect(await app.page.locator('#ticketPg').textContent()).toBe('');
+    expect(await app.locator('#ticketPg').textContent()).toBe('');
   });
 
   test('a total page count 5000 levels deep draws the page with an empty count', async ({ app }) => {
@@ -398,7 +398,7 @@ test.describe('members nested too deep to write out', () => {
     await app.update(nested(topPayload({ ticketCatalog: catalog(entries) }), 5000));
     const s = await screen(app);
     expect(s).toMatchObject({ validity: '24時間', price: '330円', enabled: true, shown: true });
-    expect(await app.page.locator('#ticketAllPg').textContent()).toBe('');
+    expect(await app.locator('#ticketAllPg').textContent()).toBe('');
     expect(await app.taps()).toEqual([]);
   });
 });
@@ -408,7 +408,7 @@ test.describe('ticket detail request', () => {
     await open(app);
     await app.update(fixture('ticketTop', 'detailRequest'));
     expect(await app.taps()).toEqual([UE1001]);
-    expect(await app.page.locator('#modal').isVisible()).toBe(false);
+    expect(await app.locator('#modal').isVisible()).toBe(false);
     expect((await screen(app)).shown).toBe(true);
   });
 
@@ -424,17 +424,18 @@ test.describe('ticket detail request', () => {
   for (const [name, script] of scripts) {
     test(`with the modal script ${name}`, async ({ app }) => {
       await open(app);
-      await app.page.evaluate(script);
+      await app.runScript(script);
       await app.update(fixture('ticketTop', 'detailRequest'));
       expect(await app.taps()).toEqual([UE1001]);
-      expect(await app.page.locator('#modal').isVisible()).toBe(false);
+      expect(await app.locator('#modal').isVisible()).toBe(false);
       expect((await screen(app)).shown).toBe(true);
     });
   }
 
   test('a page without the modal script still draws', async ({ app }) => {
+    app.chromiumOnly('drops one script of the page on its way in, which needs the network layer');
     await app.page.route('**/openTicket.js', (route) => route.fulfill({ status: 404, body: '' }));
-    await app.page.addInitScript(() => {
+    await app.addInitScript(() => {
       Object.defineProperty(window, 'openTicketLib', { value: undefined, writable: true });
     });
     await open(app);
@@ -451,19 +452,19 @@ test.describe('help dialog and back key', () => {
     await open(app);
     await app.update(fixture('ticketTop', 'production'));
     await app.dispProgress(false);
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       document.body.style.minHeight = '3000px';
       window.scrollTo(0, 120);
     });
     await app.tap('#helpBtn');
-    await expect(app.page.locator('#modalHelp')).toBeVisible();
+    await expect(app.locator('#modalHelp')).toBeVisible();
     await app.tap('.link-datatopping');
     await app.tap('.link-datatopping');
     expect(await app.taps()).toEqual(['SB-0031', 'SB-0031']);
-    await expect(app.page.locator('#modalHelp')).toBeVisible();
+    await expect(app.locator('#modalHelp')).toBeVisible();
     await app.tap('#helpCloseBtn');
-    await expect(app.page.locator('#modalHelp')).toBeHidden();
-    const after = await app.page.evaluate(() => ({
+    await expect(app.locator('#modalHelp')).toBeHidden();
+    const after = await app.evaluate(() => ({
       y: window.scrollY,
       position: document.getElementById('wrap')!.style.position,
       margin: document.getElementById('wrap')!.style.marginTop,
@@ -476,25 +477,25 @@ test.describe('help dialog and back key', () => {
   test('back key closes the help dialog first, also over the overlay, and sends nothing', async ({ app }) => {
     await open(app);
     await app.update(fixture('ticketTop', 'safeArea'));
-    await app.page.evaluate(() => (window as any).help());
+    await app.evaluate(() => (window as any).help());
     await app.pushedKey();
-    await expect(app.page.locator('#modalHelp')).toBeHidden();
-    expect(await app.page.evaluate(() => document.getElementById('wrap')!.style.marginTop)).toBe('92px');
+    await expect(app.locator('#modalHelp')).toBeHidden();
+    expect(await app.evaluate(() => document.getElementById('wrap')!.style.marginTop)).toBe('92px');
     expect(await app.taps()).toEqual([]);
   });
 
   test('back key closes the detail modal before the help dialog', async ({ app }) => {
     await open(app);
     await app.update(fixture('ticketTop', 'production'));
-    await app.page.evaluate(() => {
+    await app.evaluate(() => {
       (window as any).help();
       document.getElementById('modal')!.style.display = 'block';
     });
     await app.pushedKey();
-    expect(await app.page.locator('#modal').isVisible()).toBe(false);
-    await expect(app.page.locator('#modalHelp')).toBeVisible();
+    expect(await app.locator('#modal').isVisible()).toBe(false);
+    await expect(app.locator('#modalHelp')).toBeVisible();
     await app.pushedKey();
-    await expect(app.page.locator('#modalHelp')).toBeHidden();
+    await expect(app.locator('#modalHelp')).toBeHidden();
     expect(await app.taps()).toEqual([]);
   });
 
@@ -515,13 +516,13 @@ test.describe('help dialog and back key', () => {
     app,
   }) => {
     await open(app);
-    await expect(app.page.locator('#progress-dialog')).toBeVisible();
+    await expect(app.locator('#progress-dialog')).toBeVisible();
     await app.update(fixture('ticketTop', 'production'));
-    await expect(app.page.locator('#progress-dialog')).toBeVisible();
+    await expect(app.locator('#progress-dialog')).toBeVisible();
     await app.dispProgress(false);
-    await expect(app.page.locator('#progress-dialog')).toBeHidden();
+    await expect(app.locator('#progress-dialog')).toBeHidden();
     await app.dispProgress(true);
-    const top = await app.page.evaluate(() => {
+    const top = await app.evaluate(() => {
       const el = document.elementFromPoint(360, 24);
       return el?.id;
     });
@@ -539,7 +540,7 @@ test.describe('layout', () => {
     test(`safe_area ${JSON.stringify(safe)}`, async ({ app }) => {
       await open(app);
       await app.update(topPayload({ safe_area: safe }));
-      const r = await app.page.evaluate(() => ({
+      const r = await app.evaluate(() => ({
         inset: document.getElementById('header')!.style.paddingTop,
         offset: document.getElementById('wrap')!.style.marginTop,
         safeArea: document.getElementById('safeArea')!.textContent,

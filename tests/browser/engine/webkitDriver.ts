@@ -1,0 +1,125 @@
+// The iOS web view's engine: WebKitGTK's MiniBrowser through WebKitWebDriver.
+import { By, type WebDriver } from 'selenium-webdriver';
+import { Origin } from 'selenium-webdriver/lib/input.js';
+import type { Driver, PageSetup } from './driver';
+
+const WAIT_MS = 5_000;
+
+export class WebKitDriver implements Driver {
+  readonly engine = 'webkit' as const;
+  private earlierErrors: string[] = [];
+  private viewport = { width: 375, height: 667 };
+
+  constructor(private readonly session: WebDriver) {}
+
+  async open(url: string, setup: PageSetup): Promise<void> {
+    await this.keepErrors();
+    const config = {
+      platform: setup.platform,
+      noBridge: setup.noBridge,
+      now: setup.now,
+      userAgent: setup.userAgent,
+      initScripts: setup.initScripts,
+    };
+    await this.setViewport(this.viewport);
+    await this.session.get(`${url}?harness=${encodeURIComponent(JSON.stringify(config))}`);
+    await this.waitFor('document.readyState === "complete"');
+  }
+
+  async evaluate<R, A>(fn: ((arg: A) => R | Promise<R>) | string, arg: A): Promise<R> {
+    // Objects lose their key order on the way back, so the page answers with JSON text.
+    const text = (await this.session.executeScript(
+      `return Promise.resolve((${String(fn)})(arguments[0])).then((r) => r === undefined ? 'undefined' : JSON.stringify(r));`,
+      arg === undefined ? null : arg,
+    )) as string | undefined;
+    // No JSON text reads "undefined", so it can stand for that result.
+    if (text === undefined || text === 'undefined') return undefined as R;
+    return JSON.parse(text) as R;
+  }
+
+  async runScript(source: string): Promise<void> {
+    await this.session.executeScript(source);
+  }
+
+  async tap(selector: string): Promise<void> {
+    // No touch screen here: a real pointer click, once the element is there and shown.
+    await this.waitFor(
+      `(() => { const e = document.querySelector(${JSON.stringify(selector)}); return !!e && e.getClientRects().length > 0; })()`,
+    );
+    await this.session.findElement(By.css(selector)).click();
+  }
+
+  async tapAt(x: number, y: number): Promise<void> {
+    await this.session
+      .actions()
+      .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+      .press()
+      .release()
+      .perform();
+  }
+
+  async click(selector: string): Promise<void> {
+    await this.tap(selector);
+  }
+
+  async setViewport(size: { width: number; height: number }): Promise<void> {
+    this.viewport = size;
+    // The window holds a toolbar: size it so that the page itself gets the asked size.
+    await this.session.manage().window().setRect({ width: size.width, height: size.height });
+    const [w, h] = (await this.session.executeScript('return [innerWidth, innerHeight]')) as number[];
+    if (w !== size.width || h !== size.height) {
+      await this.session
+        .manage()
+        .window()
+        .setRect({ width: 2 * size.width - w, height: 2 * size.height - h });
+    }
+  }
+
+  async runFor(ms: number): Promise<void> {
+    await this.session.executeScript('window.__clock.runFor(arguments[0])', ms);
+  }
+
+  async pauseAt(time: number): Promise<void> {
+    await this.session.executeScript('window.__clock.pauseAt(arguments[0])', time);
+  }
+
+  async reload(): Promise<void> {
+    await this.keepErrors();
+    await this.session.navigate().refresh();
+    await this.waitFor('document.readyState === "complete"');
+  }
+
+  async url(): Promise<string> {
+    return (await this.session.getCurrentUrl()).replace(/\?harness=.*$/, '');
+  }
+
+  async pageErrors(): Promise<string[]> {
+    return [...this.earlierErrors, ...(await this.currentErrors())];
+  }
+
+  async close(): Promise<void> {
+    await this.keepErrors();
+  }
+
+  private async currentErrors(): Promise<string[]> {
+    try {
+      return ((await this.session.executeScript('return (window.__pageErrors || []).slice()')) as string[]) || [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** A document's errors are gone once another is loaded: keep them first. */
+  private async keepErrors(): Promise<void> {
+    this.earlierErrors.push(...(await this.currentErrors()));
+  }
+
+  private async waitFor(condition: string): Promise<void> {
+    const until = Date.now() + WAIT_MS;
+    for (;;) {
+      if (await this.session.executeScript(`return ${condition}`)) return;
+      if (Date.now() > until) throw new Error(`timed out waiting for ${condition}`);
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  }
+}
