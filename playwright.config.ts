@@ -14,7 +14,13 @@ export default defineConfig({
   use: {
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -30,6 +36,8 @@ export default defineConfig({
           { name: 'ios', use: { platform: 'ios', engine: 'chromium' } as never },
         ]
       : []),
-    ...(engines.includes('webkit') ? [{ name: 'webkit-ios', use: { platform: 'ios', engine: 'webkit' } as never }] : []),
+    ...(engines.includes('webkit')
+      ? [{ name: 'webkit-ios', use: { platform: 'ios', engine: 'webkit' } as never }]
+      : []),
   ],
 });

@@ -902,6 +902,7 @@ test.describe('maintenance banner', () => {
   test('the text of a banner without a link keeps the zoom guard; with a link the tap goes through', async ({
     app,
   }) => {
+    app.chromiumOnly('builds touch points, and WebKitGTK without touch support refuses new Touch()');
     await open(app);
     await app.update(withDoc(b64(dupDoc([{ ...OPEN, message: 'A' }]))));
     const cancelled = () =>
@@ -1056,13 +1057,14 @@ test.describe('sample mode and touch guards', () => {
     });
     expect(await app.locator('#maintenanceText').innerText()).toBe('メンテナンスのお知らせ');
     // The drawer is closed, so the row is asked for its own state.
-    expect(
-      await app.locator('#dataChargeSiteLink').evaluate((e) => e.classList.contains('hidden')),
-    ).toBe(false);
+    expect(await app.locator('#dataChargeSiteLink').evaluate((e) => e.classList.contains('hidden'))).toBe(
+      false,
+    );
     expect(await app.locator('#otherLine').getAttribute('aria-disabled')).toBe('false');
   });
 
   test('a two-finger touch start is cancelled, a one-finger one is not', async ({ app }) => {
+    app.chromiumOnly('builds touch points, and WebKitGTK without touch support refuses new Touch()');
     await open(app);
     await app.update(fixture('noTicket'));
     const cancelled = (fingers: number) =>

@@ -13,7 +13,7 @@ test.describe('completion screen', () => {
       expect(await headerState(app)).toEqual({ title: 'データ追加', left: [], right: ['closeBtn'] });
       expect(await text(app, 'data-charge-complete__title')).toBe('手続きが完了しました。');
       const rows = await app.locator('#main .data-charge-complete .data-charge-row').allInnerTexts();
-      expect(rows.map((r) => r.replace(/\s+/g, ' '))).toEqual([
+      expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
         'データ容量 3.00GB',
         'データ容量の有効期間 62日間',
         'お支払い金額（税込） 3,300円',

@@ -155,9 +155,9 @@ test.describe('screen ids and the header bar', () => {
     await app.open(TOP);
     await show(app, { screen_id: 'reservation_confirmation', main_response: {} });
     expect(await headerState(app)).toEqual({ title: 'データ追加', left: [], right: ['closeBtn'] });
-    await expect(
-      app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
-    ).toHaveCount(0);
+    await expect(app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)')).toHaveCount(
+      0,
+    );
   });
 
   test('an unknown id draws the bar of an id without a case and an empty main area', async ({ app }) => {
@@ -169,9 +169,9 @@ test.describe('screen ids and the header bar', () => {
       right: ['closeBtn', 'reloadBtn'],
     });
     await expect(app.locator('#main')).toBeVisible();
-    await expect(
-      app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)'),
-    ).toHaveCount(0);
+    await expect(app.locator('#main > :not(template):not(link):not(.data-charge-help__modal)')).toHaveCount(
+      0,
+    );
     await openHelp(app);
   });
 });

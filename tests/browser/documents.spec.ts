@@ -21,7 +21,7 @@ const TYPES: Record<string, string> = {
 chromiumOnly('the documents are served from a stand-in origin through the network layer');
 
 async function openDocument(app: App, file: string): Promise<void> {
-  const page = app.page;
+  const page = await app.preparePage();
   await page.addInitScript(() => {
     const w = window as any;
     w.__cspViolations = [];

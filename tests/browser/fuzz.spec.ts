@@ -25,6 +25,8 @@ import { PACKAGE_DIR } from './paths';
 // the same; FUZZ_SEED=<n> explores other payloads (FUZZ_SEED=$(date +%s) for a fresh one).
 const RUN_SEED = runSeedFrom(process.env, () => hashSeed('2026-12-26'));
 const CASES = Number(process.env.FUZZ_CASES || 2000);
+// WebKit runs the same seeded cases, fewer of them, on the iOS bridge form.
+const WEBKIT_CASES = Number(process.env.FUZZ_CASES_WEBKIT || 250);
 const CHUNK = Number(process.env.FUZZ_CHUNK || 250);
 const BATCH = 40;
 const SWEEP_CHUNK = Number(process.env.FUZZ_SWEEP_CHUNK || 600);
@@ -340,6 +342,10 @@ for (const { name: page, fixtures: files } of pages) {
       test.use({ bypassCSP: policyOff });
       test(`${sweep ? 'sweep' : 'cases'} ${from}-${to - 1}`, async ({ app, platform }) => {
         test.setTimeout(240_000);
+        if (app.engine === 'webkit') {
+          test.skip(policyOff, 'Chromium only: only Playwright can turn the page policy off');
+          test.skip(sweep || from >= WEBKIT_CASES, `WebKit runs the first ${WEBKIT_CASES} seeded cases`);
+        }
         const path = findPageHtml(PACKAGE_DIR, page);
         test.skip(!path, `no page ${page}.html in the package`);
         const html = readFileSync(join(PACKAGE_DIR, 'web_page', path!), 'utf8');
@@ -361,28 +367,32 @@ for (const { name: page, fixtures: files } of pages) {
         let batchCases: FuzzCase[] = [];
         let hangs = false;
 
-        app.page.on('request', (r) => {
-          const req: LoadRequest = {
-            url: r.url(),
-            type: r.resourceType(),
-            mainFrame: r.frame() === app.page.mainFrame(),
-          };
-          // Addresses of other schemes load nothing; http(s) and sockets leave the device.
-          if (!/^(https?|wss?):/i.test(req.url) || remoteAllowed(page, csp, req)) return;
-          const host = new URL(req.url).hostname;
-          // The latest case of the batch that names the host is the likeliest source.
-          const hit = [...batchCases].reverse().find((c) => c.text.includes(host));
-          findings.push({
-            c: hit ? hit.index : lastCase,
-            kind: 'request',
-            m: `${req.type} ${req.url.slice(0, 200)}`,
+        // Only Playwright sees each request the page makes; WebKit's pages have no network here.
+        if (app.engine === 'chromium') watchRequests();
+        function watchRequests() {
+          app.page.on('request', (r) => {
+            const req: LoadRequest = {
+              url: r.url(),
+              type: r.resourceType(),
+              mainFrame: r.frame() === app.page.mainFrame(),
+            };
+            // Addresses of other schemes load nothing; http(s) and sockets leave the device.
+            if (!/^(https?|wss?):/i.test(req.url) || remoteAllowed(page, csp, req)) return;
+            const host = new URL(req.url).hostname;
+            // The latest case of the batch that names the host is the likeliest source.
+            const hit = [...batchCases].reverse().find((c) => c.text.includes(host));
+            findings.push({
+              c: hit ? hit.index : lastCase,
+              kind: 'request',
+              m: `${req.type} ${req.url.slice(0, 200)}`,
+            });
           });
-        });
-        app.page.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
+          app.page.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
+        }
 
-        await app.addInitScript(fuzzInit);
+        app.addInitScript(fuzzInit);
         await app.open(path!, { allowRemote: [] });
-        const home = app.page.url();
+        const home = await app.url();
 
         // What a button and the back key send on a freshly loaded page.
         let live = { text: validTexts[0], answer: await answers(app, validTexts[0], 'find') };
@@ -396,7 +406,7 @@ for (const { name: page, fixtures: files } of pages) {
         const list = [...cases.values()];
         for (let b = 0; b < list.length; b += BATCH) {
           const batch = list.slice(b, b + BATCH);
-          if (b > 0 && (b / BATCH) % 4 === 0) await app.page.reload({ waitUntil: 'load' });
+          if (b > 0 && (b / BATCH) % 4 === 0) await app.reload();
           lastCase = batch[batch.length - 1].index;
           batchCases = batch;
           try {
@@ -421,7 +431,7 @@ for (const { name: page, fixtures: files } of pages) {
               });
               hangs = true;
               // A page stuck in a loop answers nothing more; closing it lets the test end.
-              await app.page.close().catch(() => undefined);
+              await app.driver.close().catch(() => undefined);
               break;
             }
             findings.push(...got);
@@ -459,8 +469,9 @@ for (const { name: page, fixtures: files } of pages) {
             });
             await app.open(path!, { allowRemote: [] }).catch(() => undefined);
           }
-          if (app.page.url() !== home) {
-            findings.push({ c: lastCase, kind: 'navigation', m: `page left for ${app.page.url()}` });
+          const now = await app.url();
+          if (now !== home) {
+            findings.push({ c: lastCase, kind: 'navigation', m: `page left for ${now}` });
             await app.open(path!, { allowRemote: [] });
           }
         }

@@ -2,12 +2,21 @@
 // so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG. WebKit gets a
 // second copy whose pages load the harness's start-up script before anything else.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build as bundle } from 'esbuild';
 import { build } from '../../build/build.mjs';
 import { wordingBlock } from '../../src/pages/ticketMap/ticketMap.html.mjs';
+import { startupScriptPath, withStartupScript } from './engine/startupScript';
 import { WEBKIT_LOCALES, WEBKIT_XDG } from './engine/webkitService';
 
 function htmlFiles(dir: string): string[] {
@@ -19,7 +28,7 @@ function htmlFiles(dir: string): string[] {
 async function layOutWebKitCopy(dir: string): Promise<void> {
   const copy = `${dir}-webkit`;
   cpSync(dir, copy, { recursive: true });
-  const init = join(copy, 'web_page/harness/webkitInit.js');
+  const init = startupScriptPath(copy);
   await bundle({
     entryPoints: ['tests/browser/engine/webkitInit.ts'],
     bundle: true,
@@ -29,16 +38,15 @@ async function layOutWebKitCopy(dir: string): Promise<void> {
     external: ['util'],
     logLevel: 'warning',
   });
-  // First in the head, so it runs before the page's policy and scripts.
-  const tag = `<script src="${pathToFileURL(init).href}"></script>`;
   for (const file of htmlFiles(join(copy, 'web_page'))) {
-    const html = readFileSync(file, 'utf8');
-    writeFileSync(file, html.replace(/<head[^>]*>/i, (head) => head + tag));
+    writeFileSync(file, withStartupScript(readFileSync(file, 'utf8'), copy));
   }
   // Japanese number and date formats, without changing the machine's locales.
   if (!existsSync(join(WEBKIT_LOCALES, 'ja_JP.UTF-8'))) {
     mkdirSync(WEBKIT_LOCALES, { recursive: true });
-    spawnSync('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(WEBKIT_LOCALES, 'ja_JP.UTF-8')], { stdio: 'ignore' });
+    spawnSync('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(WEBKIT_LOCALES, 'ja_JP.UTF-8')], {
+      stdio: 'ignore',
+    });
   }
   // A toolbar with no smallest size lets the window be as narrow as a phone.
   mkdirSync(join(WEBKIT_XDG, 'gtk-3.0'), { recursive: true });

@@ -4,8 +4,8 @@
 // fails the test.
 import { test as base, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, ChromiumDriver } from './engine/chromiumDriver';
-import { expect } from './engine/matchers';
 import type { Driver, Engine, Platform } from './engine/driver';
+import { expect } from './engine/matchers';
 import { Query } from './engine/query';
 import { WebKitDriver } from './engine/webkitDriver';
 import { WebKitService } from './engine/webkitService';
@@ -42,15 +42,24 @@ export class App {
   constructor(
     readonly driver: Driver,
     readonly platform: Platform,
+    readonly userAgent: string = USER_AGENTS[platform],
   ) {}
 
   get engine(): Engine {
     return this.driver.engine;
   }
 
+  /** The Playwright page before the first open, for a test marked Chromium-only. */
+  async preparePage(): Promise<Page> {
+    if (!(this.driver instanceof ChromiumDriver))
+      throw new Error('only the Chromium engine has a Playwright page');
+    return this.driver.prepare();
+  }
+
   /** The Playwright page, for a test marked Chromium-only. */
   get page(): Page {
-    if (!(this.driver instanceof ChromiumDriver)) throw new Error('only the Chromium engine has a Playwright page');
+    if (!(this.driver instanceof ChromiumDriver))
+      throw new Error('only the Chromium engine has a Playwright page');
     return this.driver.page;
   }
 
@@ -73,7 +82,7 @@ export class App {
   async open(path: string, options: OpenOptions = {}): Promise<void> {
     await this.driver.open(pageUrl(path, this.engine), {
       platform: this.platform,
-      userAgent: USER_AGENTS[this.platform],
+      userAgent: this.userAgent,
       now: new Date(options.now ?? DEFAULT_NOW).getTime(),
       noBridge: !!options.noBridge,
       allowRemote: options.allowRemote || [],
@@ -148,7 +157,7 @@ export class App {
 
   /** The elements a selector finds, queried through the page's own DOM. */
   locator(selector: string): Query {
-    return new Query(this.driver, selector);
+    return new Query(this.driver, [{ s: selector, i: null }]);
   }
 
   async setViewportSize(size: { width: number; height: number }): Promise<void> {
@@ -199,6 +208,7 @@ export const test = base.extend<{ app: App } & Options, { webkit: WebKitService 
     await use(USER_AGENTS[platform]);
   },
   webkit: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
       const engine = (workerInfo.project.use as Partial<Options>).engine;
       if (engine !== 'webkit') return use(null);
@@ -209,16 +219,19 @@ export const test = base.extend<{ app: App } & Options, { webkit: WebKitService 
     },
     { scope: 'worker' },
   ],
-  app: async ({ platform, engine, webkit, playwright, bypassCSP }, use) => {
+  app: async ({ platform, engine, webkit, playwright, bypassCSP, userAgent }, use) => {
     let driver: Driver;
     let browser: Awaited<ReturnType<typeof playwright.chromium.launch>> | null = null;
     if (engine === 'webkit') {
       driver = new WebKitDriver(webkit!.session!);
     } else {
       browser = await sharedChromium(playwright);
-      driver = new ChromiumDriver(browser, { bypassCSP: !!bypassCSP });
+      driver = new ChromiumDriver(browser, {
+        bypassCSP: !!bypassCSP,
+        userAgent: userAgent || USER_AGENTS[platform],
+      });
     }
-    const app = new App(driver, platform);
+    const app = new App(driver, platform, userAgent || USER_AGENTS[platform]);
     await use(app);
     const caught = app.unexpectedCaught(await app.caught());
     const violations = await app.cspViolations();

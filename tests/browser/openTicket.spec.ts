@@ -55,9 +55,7 @@ test.describe('opening', () => {
     expect(actionEnabled(v)).toBe(true);
     expect(v.reasonShown).toBe(false);
     expect(await app.taps()).toEqual([]);
-    expect(await app.locator('#caution').textContent()).toContain(
-      '※Wi-Fi通信および国際ローミング通信には',
-    );
+    expect(await app.locator('#caution').textContent()).toContain('※Wi-Fi通信および国際ローミング通信には');
   });
 
   for (const [_name, div, price, expected] of [

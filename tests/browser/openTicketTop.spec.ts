@@ -13,7 +13,9 @@ test.describe('on the ticket top', () => {
     await app.update({ ...detailRequest, ticketCatalogID: 'TC00000001' });
     const taps = await app.taps();
     expect(taps.filter((t) => t === 'OP-ERROR,UE1001')).toHaveLength(1);
-    expect(await app.logs()).toContain('OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)');
+    expect(await app.logs()).toContain(
+      'OP-ERROR,UE1001,システムエラー,チケット詳細情報取得に失敗しました(仮)',
+    );
     expect(await app.locator('#buy').textContent()).toBe(proceedBefore);
     expect(await app.evaluate(() => getComputedStyle(document.getElementById('modal')!).display)).toBe(
       'none',

@@ -132,7 +132,12 @@ test.describe('month tabs', () => {
     await draw(app, fixture('used_tickets'));
     const s = await screen(app);
     expect(s.selected).toEqual(['firstTab']);
-    expect(await app.locator('.rowDetail:visible').count()).toBe(0);
+    const openDetails = await app.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('.rowDetail')).filter((d) => d.getClientRects().length > 0)
+          .length,
+    );
+    expect(openDetails).toBe(0);
   });
 });
 
@@ -211,9 +216,9 @@ test.describe('row details', () => {
     const name = '<img src=x onerror="window.__hit=1"><b>太字</b>';
     await draw(app, payload([ticket('2026-12-01 10:00:00', name, { ticket_catalog_id: '"><i>x</i>' })]));
     expect(await app.locator('.ticketName').textContent()).toBe(name);
-    expect(
-      await app.locator('#historyList img:not(.rowArrow), #historyList b, #historyList i').count(),
-    ).toBe(0);
+    expect(await app.locator('#historyList img:not(.rowArrow), #historyList b, #historyList i').count()).toBe(
+      0,
+    );
     await app.tap('.historyRow');
     await expect(app.locator('.rowDetail')).toBeVisible();
     expect(await app.evaluate(() => (window as any).__hit)).toBeUndefined();
@@ -371,8 +376,7 @@ test.describe('accounts and the list panel', () => {
       await app.open(PAGE);
       await draw(app, { ...fixture('used_tickets'), safe_area: inset });
       const top = tops[app.platform];
-      const at = (sel: string) =>
-        app.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().top));
+      const at = (sel: string) => app.locator(sel).evaluate((e) => Math.round(e.getBoundingClientRect().top));
       expect(await at('#wrap')).toBe(top);
       expect(await at('#monthTab')).toBe(top);
       expect(await at('#sortTitle')).toBe(top + 65);

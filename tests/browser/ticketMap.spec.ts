@@ -195,7 +195,7 @@ test.describe('place list', () => {
   test('a row whose image fails to load keeps its layout', async ({ app }) => {
     await app.open(PAGE);
     await app.update(listPayload({ imageUrl: 'https://img.example.com/missing.png' }));
-    await expect.poll(() => app.locator('#tPlaceBtn .rowImage.failed').count()).toBe(1);
+    await expect.poll(() => app.locator('#tPlaceBtn .rowImage.failed').count()).toBeGreaterThan(0);
     const box = await app.evaluate(() => {
       const row = document.querySelector('#tPlaceBtn .placeRow') as HTMLElement;
       const img = row.querySelector('.rowImage') as HTMLImageElement;

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import * as esbuild from 'esbuild';
 import { loadSettings } from '../../build/settings.mjs';
 import makePage from '../../src/pages/ticketMap/ticketMap.html.mjs';
+import { withStartupScript } from './engine/startupScript';
 import { type App, expect, test } from './harness';
-import { PACKAGE_DIR } from './paths';
+import { packageDir } from './paths';
 
 const KEY = 'AIzaSyTestKey_0123456789abcdefghijklmno';
 const PLACE_VIEW = `https://www.google.com/maps/embed/v1/place?key=${KEY}&q=place_id:`;
@@ -15,26 +16,32 @@ test.beforeAll(async () => {
   const settings = { ...loadSettings(process.cwd(), {}), MAP_EMBED_KEY: KEY };
   const define: Record<string, string> = {};
   for (const [k, v] of Object.entries(settings)) define[`__SETTINGS__.${k}`] = JSON.stringify(v);
-  const dir = join(PACKAGE_DIR, 'web_page/ticket');
-  // Several workers may make the same files: each writes its own and renames it into place.
-  const tmp = `.${process.pid}`;
-  await esbuild.build({
-    entryPoints: ['src/pages/ticketMap/main.ts'],
-    outfile: join(dir, `ticketMapKeyed.js${tmp}`),
-    bundle: true,
-    format: 'iife',
-    target: ['es2017', 'chrome64', 'safari12'],
-    charset: 'utf8',
-    define,
-    logLevel: 'warning',
-  });
-  renameSync(join(dir, `ticketMapKeyed.js${tmp}`), join(dir, 'ticketMapKeyed.js'));
   const html = makePage(settings, { dir: 'src/pages/ticketMap' }).replace(
     '"ticketMap.js"',
     '"ticketMapKeyed.js"',
   );
-  writeFileSync(join(dir, `ticketMapKeyed.html${tmp}`), html);
-  renameSync(join(dir, `ticketMapKeyed.html${tmp}`), join(dir, 'ticketMapKeyed.html'));
+  for (const engine of ['chromium', 'webkit'] as const) {
+    const copy = packageDir(engine);
+    const dir = join(copy, 'web_page/ticket');
+    // Several workers may make the same files: each writes its own and renames it into place.
+    const tmp = `.${process.pid}`;
+    await esbuild.build({
+      entryPoints: ['src/pages/ticketMap/main.ts'],
+      outfile: join(dir, `ticketMapKeyed.js${tmp}`),
+      bundle: true,
+      format: 'iife',
+      target: ['es2017', 'chrome64', 'safari12'],
+      charset: 'utf8',
+      define,
+      logLevel: 'warning',
+    });
+    renameSync(join(dir, `ticketMapKeyed.js${tmp}`), join(dir, 'ticketMapKeyed.js'));
+    writeFileSync(
+      join(dir, `ticketMapKeyed.html${tmp}`),
+      engine === 'webkit' ? withStartupScript(html, copy) : html,
+    );
+    renameSync(join(dir, `ticketMapKeyed.html${tmp}`), join(dir, 'ticketMapKeyed.html'));
+  }
 });
 
 const place = (id: string, placeId: unknown, lat: number) => ({
@@ -62,8 +69,7 @@ function listPayload(places: unknown[]) {
   };
 }
 
-const frameSrc = (app: App) =>
-  app.evaluate(() => document.getElementById('mapFrame')!.getAttribute('src'));
+const frameSrc = (app: App) => app.evaluate(() => document.getElementById('mapFrame')!.getAttribute('src'));
 
 test('the page allows frames of the map service host only', async ({ app }) => {
   await app.open('ticket/ticketMapKeyed.html');

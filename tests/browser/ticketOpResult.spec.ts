@@ -237,9 +237,7 @@ test.describe('frame', () => {
     await app.setViewportSize({ width: 320, height: 200 });
     await app.open(PAGE);
     await app.update(fixture('join'));
-    const top = await app
-      .locator('#waitingBox')
-      .evaluate((e) => parseFloat(getComputedStyle(e).marginTop));
+    const top = await app.locator('#waitingBox').evaluate((e) => parseFloat(getComputedStyle(e).marginTop));
     expect(top).toBe(0);
   });
 

@@ -434,7 +434,9 @@ test.describe('ticket detail request', () => {
 
   test('a page without the modal script still draws', async ({ app }) => {
     app.chromiumOnly('drops one script of the page on its way in, which needs the network layer');
-    await app.page.route('**/openTicket.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await (await app.preparePage()).route('**/openTicket.js', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await app.addInitScript(() => {
       Object.defineProperty(window, 'openTicketLib', { value: undefined, writable: true });
     });

@@ -18,50 +18,62 @@ export class ChromiumDriver implements Driver {
   readonly blocked: string[] = [];
   private context: BrowserContext | null = null;
   private current: Page | null = null;
+  private allowRemote: string[] = [];
+  private started = false;
 
   constructor(
     private readonly browser: Browser,
-    private readonly options: { bypassCSP: boolean },
+    private readonly options: { bypassCSP: boolean; userAgent: string },
   ) {}
 
   /** The Playwright page, for the few tests that need what only this engine has. */
   get page(): Page {
-    if (!this.current) throw new Error('no page is open');
+    if (!this.current) throw new Error('no page yet: call app.open() or app.preparePage() first');
+    return this.current;
+  }
+
+  /** Makes the browser context and page (before the first open, for tests that set them up). */
+  async prepare(): Promise<Page> {
+    if (this.current) return this.current;
+    this.context = await this.browser.newContext({
+      userAgent: this.options.userAgent,
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+      bypassCSP: this.options.bypassCSP,
+    });
+    this.current = await this.context.newPage();
+    this.current.on('pageerror', (e) => this.errors.push(String(e.stack || e)));
+    await this.context.route('**/*', (route) => {
+      const u = route.request().url();
+      if (u.startsWith('file:') || u.startsWith('data:') || this.allowRemote.some((p) => u.startsWith(p))) {
+        return route.continue();
+      }
+      this.blocked.push(u);
+      return route.abort('blockedbyclient');
+    });
     return this.current;
   }
 
   async open(url: string, setup: PageSetup): Promise<void> {
-    if (!this.context) {
-      this.context = await this.browser.newContext({
-        userAgent: setup.userAgent,
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
-        bypassCSP: this.options.bypassCSP,
-      });
-      this.current = await this.context.newPage();
-      this.current.on('pageerror', (e) => this.errors.push(String(e.stack || e)));
-      await this.context.route('**/*', (route) => {
-        const u = route.request().url();
-        if (u.startsWith('file:') || u.startsWith('data:') || setup.allowRemote.some((p) => u.startsWith(p))) {
-          return route.continue();
-        }
-        this.blocked.push(u);
-        return route.abort('blockedbyclient');
-      });
-      await this.current.clock.install({ time: setup.now });
-      await this.current.addInitScript(pageInit, {
+    const page = await this.prepare();
+    this.allowRemote = setup.allowRemote;
+    if (!this.started) {
+      this.started = true;
+      await page.clock.install({ time: setup.now });
+      await page.addInitScript(pageInit, {
         platform: setup.platform,
         noBridge: setup.noBridge,
         fakeClock: false,
         now: setup.now,
-        initScripts: setup.initScripts,
+        initScripts: [],
       });
+      for (const source of setup.initScripts) await page.addInitScript({ content: `(${source})();` });
     }
-    await this.page.goto(url, { waitUntil: 'load' });
+    await page.goto(url, { waitUntil: 'load' });
   }
 
   async evaluate<R, A>(fn: ((arg: A) => R | Promise<R>) | string, arg: A): Promise<R> {
@@ -87,7 +99,7 @@ export class ChromiumDriver implements Driver {
   }
 
   async setViewport(size: { width: number; height: number }): Promise<void> {
-    await this.page.setViewportSize(size);
+    await (await this.prepare()).setViewportSize(size);
   }
 
   async runFor(ms: number): Promise<void> {

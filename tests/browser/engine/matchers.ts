@@ -87,7 +87,10 @@ export const expect = base.extend({
   },
   async toHaveCSS(q: Query, property: string, want: string | RegExp) {
     return retry(q, this.isNot, 'toHaveCSS', want, async (x) => {
-      const v = await x.evaluate((el: Element, p: string) => getComputedStyle(el).getPropertyValue(p), property);
+      const v = await x.evaluate(
+        (el: Element, p: string) => getComputedStyle(el).getPropertyValue(p),
+        property,
+      );
       return { pass: matches(want, v), actual: v };
     });
   },

@@ -85,9 +85,7 @@ export function pageInit(config: PageInitConfig): void {
       },
     };
   }
-  if (config.noBridge) {
-    // still run the test's own scripts below
-  } else {
+  if (!config.noBridge) {
     const record = (op: string) => (text: unknown) => {
       w.__sent.push({ op, text: String(text) });
     };
@@ -101,6 +99,11 @@ export function pageInit(config: PageInitConfig): void {
       w.webkit = { messageHandlers: handlers };
     }
   }
-  // The page's policy is not in force yet, so a test's own set-up script may be run as text.
-  for (const source of config.initScripts) (0, eval)(`(${source})()`);
+  // The page's policy is not in force yet, so a test's own set-up script may go in as a script element.
+  for (const source of config.initScripts) {
+    const script = document.createElement('script');
+    script.textContent = `(${source})();`;
+    document.documentElement.appendChild(script);
+    script.remove();
+  }
 }

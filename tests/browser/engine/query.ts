@@ -4,47 +4,55 @@ import type { Box, Driver } from './driver';
 
 const WAIT_MS = 5_000;
 
-interface Target {
-  s: string;
-  i: number;
-}
+/** Steps from the document down: each finds elements below the last step's, `i` keeps one. */
+type Chain = Array<{ s: string; i: number | null }>;
+
+// Written as text so that it can be put into every script this file sends to the page.
+const RESOLVE = `(c) => c.reduce((roots, step) => {
+  const found = roots.flatMap((r) => Array.from(r.querySelectorAll(step.s)));
+  return step.i === null ? found : found.slice(step.i, step.i + 1);
+}, [document])`;
 
 export class Query {
   constructor(
     private readonly driver: Driver,
-    private readonly selector: string,
-    private readonly index = 0,
-    private readonly tapper: (selector: string) => Promise<void> = (s) => driver.tap(s),
+    private readonly chain: Chain,
   ) {}
 
   toString(): string {
-    return this.index ? `${this.selector} [${this.index}]` : this.selector;
+    return this.chain.map((c) => (c.i === null ? c.s : `${c.s} [${c.i}]`)).join(' >> ');
   }
 
-  /** Elements below this one that a selector finds. */
+  /** Elements below this one (or these) that a selector finds. */
   locator(selector: string): Query {
-    return new Query(this.driver, `${this.selector} ${selector}`, 0, this.tapper);
+    return new Query(this.driver, [...this.chain, { s: selector, i: null }]);
   }
 
   first(): Query {
-    return new Query(this.driver, this.selector, 0, this.tapper);
+    return this.nth(0);
   }
 
   nth(i: number): Query {
-    return new Query(this.driver, this.selector, i, this.tapper);
+    const last = this.chain[this.chain.length - 1];
+    return new Query(this.driver, [...this.chain.slice(0, -1), { s: last.s, i }]);
+  }
+
+  /** Runs `fn(elements, arg)` on every element found now. */
+  private all<R, A>(fn: string, arg?: A): Promise<R> {
+    return this.driver.evaluate<R, { c: Chain; a: A | null }>(`(t) => (${fn})((${RESOLVE})(t.c), t.a)`, {
+      c: this.chain,
+      a: arg ?? null,
+    });
   }
 
   async count(): Promise<number> {
-    return this.driver.evaluate((s: string) => document.querySelectorAll(s).length, this.selector);
+    return this.all('(els) => els.length');
   }
 
-  /** Runs `fn(element, arg)` on the element, once it is there. */
+  /** Runs `fn(element, arg)` on the (first) element, once it is there. */
   async evaluate<R, A = undefined>(fn: (el: any, arg: A) => R, arg?: A): Promise<R> {
     await this.attached();
-    return this.driver.evaluate<R, Target & { a: A | null }>(
-      `(t) => (${String(fn)})(document.querySelectorAll(t.s)[t.i], t.a)`,
-      { ...this.target(), a: arg ?? null },
-    );
+    return this.all(`(els, a) => (${String(fn)})(els[0], a)`, arg);
   }
 
   async textContent(): Promise<string | null> {
@@ -52,6 +60,7 @@ export class Query {
   }
 
   async innerText(): Promise<string> {
+    // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what this asks for
     return this.evaluate((el: HTMLElement) => el.innerText);
   }
 
@@ -60,27 +69,25 @@ export class Query {
   }
 
   async allTextContents(): Promise<string[]> {
-    return this.driver.evaluate(
-      (s: string) => Array.from(document.querySelectorAll(s), (e) => e.textContent || ''),
-      this.selector,
-    );
+    return this.all('(els) => els.map((e) => e.textContent || "")');
   }
 
   async allInnerTexts(): Promise<string[]> {
-    return this.driver.evaluate(
-      (s: string) => Array.from(document.querySelectorAll(s), (e) => (e as HTMLElement).innerText),
-      this.selector,
-    );
+    return this.all('(els) => els.map((e) => e.innerText)');
   }
 
   /** Shown: it has a box on screen and is not hidden by `visibility` (no waiting). */
   async isVisible(): Promise<boolean> {
-    return this.driver.evaluate((t: Target) => {
-      const el = document.querySelectorAll(t.s)[t.i];
+    return this.all(`(els) => {
+      const el = els[0];
       if (!el) return false;
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    }, this.target());
+    }`);
+  }
+
+  async isHidden(): Promise<boolean> {
+    return !(await this.isVisible());
   }
 
   async isDisabled(): Promise<boolean> {
@@ -92,22 +99,16 @@ export class Query {
 
   /** The element's box in the window, or null when it has none. */
   async boundingBox(): Promise<Box | null> {
-    await this.attached();
-    return this.driver.evaluate((t: Target) => {
-      const el = document.querySelectorAll(t.s)[t.i];
+    return this.evaluate((el: Element) => {
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0 && el.getClientRects().length === 0) return null;
       return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }, this.target());
+    });
   }
 
-  async isHidden(): Promise<boolean> {
-    return !(await this.isVisible());
-  }
-
-  /** A finger tap on the element. */
+  /** A finger tap on the element (at a point of it, when given). */
   async tap(options?: { position?: { x: number; y: number } }): Promise<void> {
-    if (!options?.position) return this.onOne((s) => this.tapper(s));
+    if (!options?.position) return this.onOne((s) => this.driver.tap(s));
     const box = await this.boundingBox();
     if (!box) throw new Error(`${this} has no box to tap`);
     await this.driver.tapAt(box.x + options.position.x, box.y + options.position.y);
@@ -136,19 +137,16 @@ export class Query {
     await this.evaluate((el: Element) => el.scrollIntoView({ block: 'nearest' }));
   }
 
-  private target(): Target {
-    return { s: this.selector, i: this.index };
-  }
-
-  /** Acts on this one element: a later match gets a mark for the moment it is found by. */
+  /** Acts on this one element through a mark it carries for the moment it is found by. */
   private async onOne(act: (selector: string) => Promise<void>): Promise<void> {
-    if (this.index === 0) return act(this.selector);
+    if (this.chain.length === 1 && !this.chain[0].i) return act(this.chain[0].s);
     await this.evaluate((el: Element) => el.setAttribute('data-harness-target', ''));
     try {
       await act('[data-harness-target]');
     } finally {
       await this.driver.evaluate(() => {
-        for (const e of document.querySelectorAll('[data-harness-target]')) e.removeAttribute('data-harness-target');
+        for (const e of document.querySelectorAll('[data-harness-target]'))
+          e.removeAttribute('data-harness-target');
       }, undefined);
     }
   }
@@ -156,9 +154,8 @@ export class Query {
   private async attached(): Promise<void> {
     const until = Date.now() + WAIT_MS;
     for (;;) {
-      const n = await this.count();
-      if (n > this.index) return;
-      if (Date.now() > until) throw new Error(`no element ${this.selector} [${this.index}]`);
+      if ((await this.count()) > 0) return;
+      if (Date.now() > until) throw new Error(`no element ${this}`);
       await new Promise((r) => setTimeout(r, 25));
     }
   }

@@ -103,7 +103,9 @@ export class WebKitDriver implements Driver {
 
   private async currentErrors(): Promise<string[]> {
     try {
-      return ((await this.session.executeScript('return (window.__pageErrors || []).slice()')) as string[]) || [];
+      return (
+        ((await this.session.executeScript('return (window.__pageErrors || []).slice()')) as string[]) || []
+      );
     } catch {
       return [];
     }
