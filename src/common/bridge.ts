@@ -1,4 +1,5 @@
 // The one way a page reaches the native part: hand it a text and go on.
+import { reportCaught } from './report';
 
 export function isAndroidUserAgent(userAgent: string): boolean {
   return String(userAgent).toLowerCase().indexOf('android') !== -1;
@@ -23,7 +24,7 @@ export function sendToNative(operation: NativeOperation, text: string, android: 
     if (android) window.android![operation]!(text);
     else window.webkit!.messageHandlers![operation]!.postMessage(text);
   } catch (e) {
-    console.log(`bridge: ${operation} "${text}" not sent: ${e}`);
+    reportCaught(`bridge: ${operation} "${text}" not sent`, e);
   }
 }
 

@@ -1,6 +1,7 @@
 // The page's one Trusted Types policy. Markup reaches a parser only through here:
 // XML documents go to the inert XML parser, HTML goes through DOMPurify first.
 // The policy object stays inside the bundle, so no other script can use it.
+import { reportCaught } from './report';
 
 type Policy = { createHTML(input: string): any };
 
@@ -15,7 +16,7 @@ function getPolicy(): Policy | null {
         ? tt.createPolicy('ranu', { createHTML: (s: string) => s })
         : null;
   } catch (e) {
-    console.log(`trusted types: ${e}`);
+    reportCaught('trusted types', e);
     policy = null;
   }
   return policy ?? null;

@@ -368,13 +368,13 @@ for (const { name: page, fixtures: files } of pages) {
         let hangs = false;
 
         // Only Playwright sees each request the page makes; WebKit's pages have no network here.
-        if (app.engine === 'chromium') watchRequests();
-        function watchRequests() {
-          app.page.on('request', (r) => {
+        if (app.engine === 'chromium') watchRequests(await app.preparePage());
+        function watchRequests(tab: import('@playwright/test').Page) {
+          tab.on('request', (r) => {
             const req: LoadRequest = {
               url: r.url(),
               type: r.resourceType(),
-              mainFrame: r.frame() === app.page.mainFrame(),
+              mainFrame: r.frame() === tab.mainFrame(),
             };
             // Addresses of other schemes load nothing; http(s) and sockets leave the device.
             if (!/^(https?|wss?):/i.test(req.url) || remoteAllowed(page, csp, req)) return;
@@ -387,7 +387,7 @@ for (const { name: page, fixtures: files } of pages) {
               m: `${req.type} ${req.url.slice(0, 200)}`,
             });
           });
-          app.page.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
+          tab.on('crash', () => findings.push({ c: lastCase, kind: 'crash', m: 'the page crashed' }));
         }
 
         app.addInitScript(fuzzInit);

@@ -72,6 +72,46 @@ test.describe('on the location ticket map', () => {
     expect((await view(app)).shown).toBe(false);
   });
 
+  // WebKit answers "none" for the computed display of anything inside the still hidden
+  // modal, so a rule read from the notice row's style would let this purchase through there.
+  for (const [name, location] of [
+    [
+      'the location function off',
+      { latitude: 35.6813, longitude: 139.7665, permission: true, function: false },
+    ],
+    ['no position', undefined],
+  ] as const) {
+    test(`${name}: the action stays disabled and a tap sends nothing`, async ({ app }) => {
+      await app.update({ ...list, currentLocation: location });
+      await tapRow(app, 'MI00000101');
+      await app.update({ ...detail, currentLocation: location });
+      expect((await view(app)).shown).toBe(true);
+      expect(actionEnabled(await view(app))).toBe(false);
+      await app.clearSent();
+      await app.locator('#buy').dispatchEvent('click');
+      expect(await app.taps()).toEqual([]);
+    });
+  }
+
+  test('the notice row counts as the page drew it, whatever style the engine reports for it', async ({
+    app,
+  }) => {
+    const location = { latitude: 35.6813, longitude: 139.7665, permission: true, function: false };
+    await app.update({ ...list, currentLocation: location });
+    // What an engine may answer for an element inside the still hidden modal.
+    await app.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('#gpsMatter { display: none !important; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    await tapRow(app, 'MI00000101');
+    await app.update({ ...detail, currentLocation: location });
+    expect(actionEnabled(await view(app))).toBe(false);
+    await app.clearSent();
+    await app.locator('#buy').dispatchEvent('click');
+    expect(await app.taps()).toEqual([]);
+  });
+
   test('an empty shown entry reports UE1001 only', async ({ app }) => {
     await tapRow(app, 'MI00000101');
     await app.evaluate(() => {

@@ -1,6 +1,7 @@
 // Draws the maintenance notice banner. The notice is markup from the document: it goes
 // through DOMPurify with a small allow-list and reaches the page as nodes, never as a string.
 import DOMPurify from 'dompurify';
+import { reportCaught } from '../../common/report';
 import { trustedPolicy } from '../../common/trusted';
 import {
   type BannerChoice,
@@ -42,7 +43,7 @@ export function applyBanner(choice: BannerChoice): void {
   try {
     if (choice.kind === 'show') content = sanitizeNotice(choice.message);
   } catch (e) {
-    console.log('appTop: ' + e);
+    reportCaught('appTop', e);
   }
   // Never leave a half-made banner: without content it is hidden.
   if (content) byId('maintenanceText').replaceChildren(content);

@@ -1,4 +1,6 @@
 // The home screen's update cycle: one payload in, every part of the screen drawn from it.
+
+import { reportCaught } from '../../common/report';
 import { bannerChoice, readDuplicateInfo, showsDataChargeSiteLink } from './banner';
 import { applyBanner } from './bannerView';
 import { byId, show } from './dom';
@@ -27,7 +29,7 @@ function step(fn: () => void): void {
     fn();
   } catch (e) {
     // One part that cannot be drawn must not stop the others.
-    console.log('appTop: ' + e);
+    reportCaught('appTop', e);
   }
 }
 

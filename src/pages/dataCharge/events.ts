@@ -1,4 +1,5 @@
 // Page-wide events: the only way the router, the screens and the help dialog talk.
+import { reportCaught } from '../../common/report';
 
 export interface PageEvents {
   updateScreen: Record<string, unknown>;
@@ -28,7 +29,7 @@ export class PageEventBus {
       try {
         handler(arg);
       } catch (e) {
-        console.log(`event ${name}: ${e}`);
+        reportCaught(`event ${name}`, e);
       }
     }
   }

@@ -1,4 +1,6 @@
 // Entry of web_page/dataCharge/dataCharge.js, shared by dataChargeTop and dataChargeComplete.
+
+import { reportCaught } from '../../common/report';
 import type { FlowContext } from './context';
 import { asPayload } from './decode';
 import { PageEventBus } from './events';
@@ -20,7 +22,7 @@ w.updateScreen = (text: unknown): void => {
   try {
     payload = asPayload(util.parseJson(text));
   } catch (e) {
-    console.log(`updateScreen: ${e}`);
+    reportCaught('updateScreen', e);
   }
   // A text that holds no JSON object changes nothing.
   if (payload) bus.raise('updateScreen', payload);

@@ -1,4 +1,6 @@
 // Chooses, builds and shows the screen that each payload names.
+
+import { reportCaught } from '../../common/report';
 import { ChargeCompleteModel } from './complete/model';
 import { ChargeCompletePresenter } from './complete/presenter';
 import { placeChargeCompleteTemplate } from './complete/template';
@@ -76,7 +78,7 @@ export class Router {
     try {
       built = this.buildScreen(screenId, payload);
     } catch (e) {
-      console.log(`data charge: ${screenId} not built: ${e}`);
+      reportCaught(`data charge: ${screenId} not built`, e);
     }
     if (built) this.renderWait();
     // Nothing half-filled may ever show: keep only the help dialog.
@@ -121,7 +123,7 @@ export class Router {
         given || 0,
       );
     } catch (e) {
-      console.log(`data charge: header bar not drawn: ${e}`);
+      reportCaught('data charge: header bar not drawn', e);
     }
     const inset = mainInset(given, this.ctx.util.isAndroid());
     if (inset !== null) this.main.style.paddingTop = inset + 'px';

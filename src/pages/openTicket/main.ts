@@ -1,6 +1,8 @@
 // Entry of web_page/ticket/openTicket.js, which every page with the modal's markup loads.
 // On its own no record can be shown, so every call ends in the report through the host
 // page's buttonTap; the map page's script replaces openTicket with the full modal.
+import { reportCaught } from '../../common/report';
+
 const w = window as any;
 const REPORT = 'OP-ERROR,UE1001';
 
@@ -9,7 +11,7 @@ function openTicket(): void {
   try {
     w.buttonTap(REPORT);
   } catch (e) {
-    console.log('openTicket: ' + e);
+    reportCaught('openTicket', e);
   }
 }
 

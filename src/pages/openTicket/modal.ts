@@ -1,7 +1,16 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script and reads the page's state by its names.
+
+import { reportCaught } from '../../common/report';
 import { pinHere } from '../ticketMap/dialogs';
-import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
+import {
+  byId,
+  textOf as hiddenText,
+  locationNoticeShown,
+  setText,
+  storedInset,
+  w,
+} from '../ticketMap/pageState';
 import { sizeClass } from '../ticketMap/rowImages';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
@@ -139,11 +148,11 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
     try {
       if (spot) radius = Number(w.distance(device.latitude, device.longitude, spot.latitude, spot.longitude));
     } catch (e) {
-      console.log(e);
+      reportCaught('openTicket: distance', e);
     }
     fill(root, record, id, isFar(radius, w.dsts), controls);
   } catch (e) {
-    console.log(e);
+    reportCaught('openTicket', e);
     reportUnreadable();
   }
 }
@@ -179,8 +188,8 @@ function fill(
   const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
   for (let i = 0; i < storeOnly.length; i++) show(storeOnly[i], true);
   setText('buy', buyLabel(t0.price));
-  const gps = byId('gpsMatter');
-  const noticeShown = !!gps && getComputedStyle(gps).display !== 'none';
+  // From the page's own record of the row, never its computed style: the modal may still be hidden.
+  const noticeShown = !!byId('gpsMatter') && locationNoticeShown();
 
   // Title and description.
   setText('ticketCatalogNm', textOf(record.ticket_catalog_nm) ?? NO_VALUE);

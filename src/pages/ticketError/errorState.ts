@@ -1,5 +1,7 @@
 // The error text state of the page: set through the code values script's getErrorMessage,
 // with its own copy of the texts when that script is missing.
+
+import { reportCaught } from '../../common/report';
 import { type ErrorTexts, errorTextsFor, GENERAL_ERROR_TEXTS } from '../../ticket/codes';
 
 const w = window as any;
@@ -10,7 +12,7 @@ export function setErrorCode(code: unknown): void {
       w.getErrorMessage(code);
       return;
     } catch (e) {
-      console.log(`ticketError: getErrorMessage failed: ${e}`);
+      reportCaught('ticketError: getErrorMessage failed', e);
     }
   }
   const texts = errorTextsFor(code);

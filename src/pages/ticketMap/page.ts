@@ -1,5 +1,7 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
+
+import { reportCaught } from '../../common/report';
 import { textOf as asText, isObject, isSet, readJson } from '../openTicket/values';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
@@ -8,6 +10,7 @@ import {
   byId,
   jsonText,
   setInset,
+  setLocationNoticeShown,
   setNotices,
   setStoredPosition,
   setText,
@@ -54,6 +57,7 @@ function hasList(): boolean {
 }
 
 function showModalRow(visible: boolean): void {
+  setLocationNoticeShown(visible);
   const row = byId('gpsMatter');
   if (!row) return;
   row.style.display = visible ? 'block' : 'none';
@@ -121,7 +125,7 @@ function openDetail(locationId: string): void {
     w.openTicketLib.openTicket(locationId, 'map', false);
   } catch (e) {
     // The rest of this payload (notices, range, timer) still has to be drawn.
-    console.log(e);
+    reportCaught('ticketMap', e);
   }
 }
 
