@@ -1,4 +1,4 @@
-// The one test command: makes sure Debian's Chromium is there, builds the package,
+// The one test command: makes sure Debian's Chromium, WebKitGTK and fonts are there, builds the package,
 // runs every runner and ends with one summed "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -11,18 +11,47 @@ function run(cmd, args, opts = {}) {
   return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status;
 }
 
-function ensureChromium() {
-  if (existsSync(chromium)) return;
+// Debian packages the browser tests need, by what each leaves on the machine.
+const PACKAGES = [
+  { name: 'chromium', present: () => existsSync(chromium) },
+  {
+    name: 'fonts-noto-cjk',
+    present: () => existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'),
+  },
+  { name: 'webkit2gtk-driver', present: () => existsSync('/usr/bin/WebKitWebDriver') },
+  { name: 'xvfb', present: () => existsSync('/usr/bin/Xvfb') },
+];
+
+/** Installs with apt whichever of the browser packages is missing. */
+function ensurePackages() {
+  const missing = PACKAGES.filter((p) => !p.present()).map((p) => p.name);
+  if (!missing.length) return;
   const root = process.getuid?.() === 0;
-  const sudo = root ? [] : ['sudo'];
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const apt = (args) =>
-    run(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env });
+  const apt = (args) => (root ? run('apt-get', args, { env }) : run('sudo', ['apt-get', ...args], { env }));
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk']);
-  if (!existsSync(chromium)) {
-    console.error(`Chromium is missing at ${chromium} and could not be installed.`);
-  }
+  apt(['install', '-y', '-qq', '--no-install-recommends', ...missing]);
+  for (const p of PACKAGES)
+    if (!p.present()) console.error(`${p.name} is missing and could not be installed.`);
+}
+
+/** Counts of the Playwright report per project (engine and bridge form). */
+function countByProject(report) {
+  const counts = new Map();
+  const walk = (suite) => {
+    for (const spec of suite.specs || []) {
+      for (const t of spec.tests || []) {
+        const c = counts.get(t.projectName) || { passed: 0, failed: 0, skipped: 0 };
+        if (t.status === 'expected' || t.status === 'flaky') c.passed++;
+        else if (t.status === 'skipped') c.skipped++;
+        else c.failed++;
+        counts.set(t.projectName, c);
+      }
+    }
+    for (const s of suite.suites || []) walk(s);
+  };
+  for (const s of report?.suites || []) walk(s);
+  return counts;
 }
 
 function readJson(path) {
@@ -34,7 +63,7 @@ function readJson(path) {
 }
 
 mkdirSync('.test-out', { recursive: true });
-ensureChromium();
+ensurePackages();
 
 const buildStatus = run('node', ['build/build.mjs']);
 results.push({ name: 'build', passed: buildStatus === 0 ? 1 : 0, failed: buildStatus === 0 ? 0 : 1 });
@@ -54,15 +83,22 @@ results.push({
 
 const pwStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, SKIP_BUILD: '1' } });
 const pw = readJson('.test-out/playwright.json');
-const stats = pw?.stats;
-results.push({
-  name: 'playwright',
-  passed: stats ? stats.expected + stats.flaky : 0,
-  failed: stats ? stats.unexpected + (pw.errors?.length ?? 0) : pwStatus === 0 ? 0 : 1,
-});
+const projects = countByProject(pw);
+const LABELS = {
+  android: 'chromium, android bridge',
+  ios: 'chromium, ios bridge',
+  'webkit-ios': 'webkit, ios bridge',
+};
+for (const [name, c] of projects) results.push({ name: `playwright (${LABELS[name] || name})`, ...c });
+const setupErrors = pw ? (pw.errors?.length ?? 0) : pwStatus === 0 ? 0 : 1;
+if (setupErrors || !projects.size)
+  results.push({ name: 'playwright (set-up)', passed: 0, failed: Math.max(setupErrors, 1) });
 
 console.log('');
-for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+for (const r of results)
+  console.log(
+    `${r.name}: ${r.passed} passed, ${r.failed} failed${r.skipped ? ` (${r.skipped} skipped)` : ''}`,
+  );
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
 const anyNonZero = [buildStatus, vitestStatus, pwStatus].some((s) => s !== 0);

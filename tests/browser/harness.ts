@@ -80,6 +80,8 @@ export class App {
 
   /** Opens a page of the package by its path under web_page/ and waits for its load event. */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
+    // Without the native part every send is reported as not sent: that is the point of such a test.
+    if (options.noBridge) this.expectCaught(/^bridge: /);
     await this.driver.open(pageUrl(path, this.engine), {
       platform: this.platform,
       userAgent: this.userAgent,
