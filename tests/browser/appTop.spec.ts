@@ -427,6 +427,7 @@ test.describe('topping buttons', () => {
   });
 
   test('the buttons stay bound when a drawing step fails', async ({ app }) => {
+    app.expectCaught(/^appTop: Error: broken rule/);
     await open(app);
     await app.update(fixture('noTicket'));
     await app.evaluate(() => {

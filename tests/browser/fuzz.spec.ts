@@ -101,7 +101,7 @@ function fuzzInit(): void {
   w.__fuzzLog = [];
   const log = (kind: string, m: string) => w.__fuzzLog.push({ c: w.__fuzzCur, kind, m });
   addEventListener('error', (e) => log('uncaught', String(e.error?.stack || e.message)));
-  addEventListener('caughtexception', (e) => log('caught', String((e as CustomEvent).detail)));
+  addEventListener('caught', (e) => log('caught', String((e as CustomEvent).detail)));
   addEventListener('unhandledrejection', (e) =>
     log('uncaught', `unhandled rejection: ${e.reason?.stack || e.reason}`),
   );

@@ -423,6 +423,7 @@ test.describe('ticket detail request', () => {
   ];
   for (const [name, script] of scripts) {
     test(`with the modal script ${name}`, async ({ app }) => {
+      if (name === 'throwing') app.expectCaught(/^ticketTop: ticket detail modal failed: Error: boom$/);
       await open(app);
       await app.runScript(script);
       await app.update(fixture('ticketTop', 'detailRequest'));

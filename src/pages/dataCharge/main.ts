@@ -1,6 +1,5 @@
 // Entry of web_page/dataCharge/dataCharge.js, shared by dataChargeTop and dataChargeComplete.
 
-import { reportCaught } from '../../common/report';
 import type { FlowContext } from './context';
 import { asPayload } from './decode';
 import { PageEventBus } from './events';
@@ -22,7 +21,8 @@ w.updateScreen = (text: unknown): void => {
   try {
     payload = asPayload(util.parseJson(text));
   } catch (e) {
-    reportCaught('updateScreen', e);
+    // A text that is no JSON is a bad payload, not a fault of the page.
+    console.log(`updateScreen: ${e}`);
   }
   // A text that holds no JSON object changes nothing.
   if (payload) bus.raise('updateScreen', payload);

@@ -3,14 +3,7 @@
 
 import { reportCaught } from '../../common/report';
 import { pinHere } from '../ticketMap/dialogs';
-import {
-  byId,
-  textOf as hiddenText,
-  locationNoticeShown,
-  setText,
-  storedInset,
-  w,
-} from '../ticketMap/pageState';
+import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
 import { sizeClass } from '../ticketMap/rowImages';
 import { STOCK_LIMIT, TIME_DURATION } from './codes';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
@@ -148,7 +141,7 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
     try {
       if (spot) radius = Number(w.distance(device.latitude, device.longitude, spot.latitude, spot.longitude));
     } catch (e) {
-      reportCaught('openTicket: distance', e);
+      reportCaught('openTicket', e);
     }
     fill(root, record, id, isFar(radius, w.dsts), controls);
   } catch (e) {
@@ -188,8 +181,9 @@ function fill(
   const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
   for (let i = 0; i < storeOnly.length; i++) show(storeOnly[i], true);
   setText('buy', buyLabel(t0.price));
-  // From the page's own record of the row, never its computed style: the modal may still be hidden.
-  const noticeShown = !!byId('gpsMatter') && locationNoticeShown();
+  // What the page wrote into the row, never its computed style: the modal may still be hidden.
+  const gps = byId('gpsMatter');
+  const noticeShown = !!gps && gps.style.display !== 'none';
 
   // Title and description.
   setText('ticketCatalogNm', textOf(record.ticket_catalog_nm) ?? NO_VALUE);

@@ -10,7 +10,6 @@ import {
   byId,
   jsonText,
   setInset,
-  setLocationNoticeShown,
   setNotices,
   setStoredPosition,
   setText,
@@ -57,7 +56,6 @@ function hasList(): boolean {
 }
 
 function showModalRow(visible: boolean): void {
-  setLocationNoticeShown(visible);
   const row = byId('gpsMatter');
   if (!row) return;
   row.style.display = visible ? 'block' : 'none';

@@ -29,18 +29,6 @@ export function setText(id: string, text: string): void {
   if (el) el.textContent = text;
 }
 
-// Whether the modal's location notice row is shown: the markup shows it until a payload says.
-let noticeRowShown = true;
-
-/** The modal's location notice row is shown (as the page last drew it). */
-export function locationNoticeShown(): boolean {
-  return noticeRowShown;
-}
-
-export function setLocationNoticeShown(shown: boolean): void {
-  noticeRowShown = shown;
-}
-
 /** The stored device position: JSON text of the last current location record, or "". */
 export function storedPosition(): string {
   return textOf('pLocation');

@@ -21,7 +21,7 @@ export function pageInit(config: PageInitConfig): void {
     w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`);
   });
   // The pages' one reporter of exceptions they catch to go on drawing.
-  window.addEventListener('caughtexception', (e) => {
+  window.addEventListener('caught', (e) => {
     w.__caught.push(String((e as CustomEvent).detail));
   });
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
