@@ -9,13 +9,14 @@ import { minify } from 'terser';
 import { validatePlanCodes } from './planCodes.mjs';
 import { paint } from './png.mjs';
 import { loadSettings } from './settings.mjs';
+import { browserQueries, esbuildTargets } from './targets.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const src = join(root, 'src');
 
-// Android System WebView 91+ and iOS 14+ web views.
-const TARGET = ['es2020', 'chrome91', 'safari14'];
+// Scripts and styles are lowered to the web views of package.json's browserslist entry.
+const TARGET = esbuildTargets(browserQueries(root));
 
 // Files that only build a folder and never ship with it.
 const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;

@@ -73,6 +73,9 @@ if (existsSync('tests/perf/size.mjs')) {
   results.push({ name: 'size', passed: sizeStatus === 0 ? 1 : 0, failed: sizeStatus === 0 ? 0 : 1 });
 }
 
+const compatStatus = run('node', ['tests/compat/check.mjs']);
+results.push({ name: 'compat', passed: compatStatus === 0 ? 1 : 0, failed: compatStatus === 0 ? 0 : 1 });
+
 const vitestStatus = run('npx', ['vitest', 'run']);
 const vitest = readJson('.test-out/vitest.json');
 results.push({
@@ -101,6 +104,6 @@ for (const r of results)
   );
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
-const anyNonZero = [buildStatus, vitestStatus, pwStatus].some((s) => s !== 0);
+const anyNonZero = [buildStatus, compatStatus, vitestStatus, pwStatus].some((s) => s !== 0);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || anyNonZero ? 1 : 0);

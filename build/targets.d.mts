@@ -1,0 +1,2 @@
+export function browserQueries(root: string): string[];
+export function esbuildTargets(queries: string[]): string[];

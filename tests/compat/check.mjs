@@ -1,0 +1,142 @@
+// Checks the built package against the web views of package.json's browserslist entry:
+// style sheets with doiuse (Can I use data), scripts with eslint-plugin-compat (MDN data).
+// Usage: node tests/compat/check.mjs [--dist DIR]   exit 1 on any finding.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import doiuse from 'doiuse';
+import { ESLint } from 'eslint';
+import compat from 'eslint-plugin-compat';
+import postcss from 'postcss';
+import { browserQueries } from '../../build/targets.mjs';
+import { SCRIPTS, STYLES } from './allowed.mjs';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+// Both engines read all of ES2021 and neither all of ES2022 (Safari 14.0 has no static
+// or private class members), so a bundle must parse as ES2021.
+const SYNTAX = 2021;
+
+const GAPS = new Set(['gap', 'row-gap', 'column-gap']);
+
+// A rule may set the gap of a box that another rule makes a flex container, which doiuse,
+// reading one rule at a time, cannot see: a gap in a rule that sets no display is checked
+// as a flex gap. A rule that sets grid keeps the grid gap, which the targets have.
+const assumed = new WeakSet();
+const assumeFlexGap = {
+  postcssPlugin: 'assume-flex-gap',
+  Once(root) {
+    root.walkRules((rule) => {
+      const decls = rule.nodes.filter((n) => n.type === 'decl');
+      if (decls.some((d) => d.prop === 'display') || !decls.some((d) => GAPS.has(d.prop))) return;
+      rule.prepend({ prop: 'display', value: 'flex' });
+      assumed.add(rule);
+    });
+  },
+};
+
+function allowedStyle(feature, node) {
+  const text = node.type === 'decl' ? `${node.prop}: ${node.value}` : null;
+  return STYLES.some((a) => a.feature === feature && (!a.only || (text !== null && a.only.test(text))));
+}
+
+/** Findings in one style sheet: "file line:column selector { declaration }: what lacks it (feature)". */
+export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
+  const found = [];
+  const plugin = doiuse({
+    browsers: queries,
+    onFeatureUsage(info) {
+      const node = info.usage;
+      if (allowedStyle(info.feature, node)) return;
+      const where = node.source?.start ? `${node.source.start.line}:${node.source.start.column}` : '?';
+      const rule = node.type === 'decl' ? node.parent : node;
+      const shown =
+        node.type === 'decl' ? [node] : rule.nodes.filter((n) => n.type === 'decl' && GAPS.has(n.prop));
+      const what = shown.map((d) => `${d.prop}: ${d.value}`).join('; ');
+      const note =
+        info.feature === 'flexbox-gap' && assumed.has(rule)
+          ? ' (no display in this rule: taken as a flex container)'
+          : '';
+      const { title, missing, partial } = info.featureData;
+      const lack = [
+        missing && `not supported by ${missing}`,
+        partial && `only partly supported by ${partial}`,
+      ];
+      found.push(
+        `${file} ${where} ${rule.selector ?? ''} { ${what} }: ${title} ${lack.filter(Boolean).join(' and ')} (${info.feature})${note}`,
+      );
+    },
+  });
+  await postcss([assumeFlexGap, plugin]).process(css, { from: file });
+  return found;
+}
+
+const linters = new Map();
+function eslint(queries) {
+  const key = queries.join(',');
+  if (!linters.has(key)) {
+    linters.set(
+      key,
+      new ESLint({
+        cwd: ROOT,
+        overrideConfigFile: true,
+        overrideConfig: [
+          {
+            files: ['**/*.js'],
+            plugins: { compat },
+            languageOptions: { ecmaVersion: SYNTAX, sourceType: 'script' },
+            settings: { browsers: queries, polyfills: Object.keys(SCRIPTS) },
+            rules: { 'compat/compat': 'error' },
+          },
+        ],
+      }),
+    );
+  }
+  return linters.get(key);
+}
+
+/** Findings in one built script: browser APIs the targets lack, and syntax above ES2021. */
+export async function scriptFindings(code, file, queries = browserQueries(ROOT)) {
+  const [result] = await eslint(queries).lintText(code, { filePath: join(ROOT, 'dist', file) });
+  return result.messages.map((m) => `${file} ${m.line}:${m.column} ${m.message}`);
+}
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+/** Every finding in the built package, and how many files were read. */
+export async function checkPackage(dist = join(ROOT, 'dist'), queries = browserQueries(ROOT)) {
+  const files = walk(dist)
+    .filter((p) => /\.(css|js)$/.test(p))
+    .sort();
+  const findings = [];
+  for (const p of files) {
+    const file = relative(dist, p);
+    const text = readFileSync(p, 'utf8');
+    findings.push(...(await (p.endsWith('.css') ? styleFindings : scriptFindings)(text, file, queries)));
+  }
+  return { files: files.length, findings };
+}
+
+async function main(argv) {
+  const at = argv.indexOf('--dist');
+  const dist = resolve(at >= 0 ? argv[at + 1] : join(ROOT, 'dist'));
+  const queries = browserQueries(ROOT);
+  const { files, findings } = await checkPackage(dist, queries);
+  for (const f of findings) console.log(f);
+  console.log(`browser support (${queries.join(', ')}): ${files} files, ${findings.length} findings`);
+  if (files === 0) console.log('no built styles or scripts found: run the build first');
+  return findings.length || files === 0 ? 1 : 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv.slice(2)).then((code) => {
+    process.exitCode = code;
+  });
+}
