@@ -1,9 +1,10 @@
-// The one test command: makes sure Debian's Chromium is there, builds the package,
-// runs every runner and ends with one summed "N passed, N failed" line.
+// The one test command: installs whichever of Debian's Chromium and the Japanese fonts is
+// missing, builds the package, runs every runner and ends with one summed
+// "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { missingPackages } from './packages.mjs';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const results = [];
 
 function run(cmd, args, opts = {}) {
@@ -11,18 +12,18 @@ function run(cmd, args, opts = {}) {
   return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status;
 }
 
-function ensureChromium() {
-  if (existsSync(chromium)) return;
+function installMissing() {
+  const missing = missingPackages();
+  if (!missing.length) return;
   const root = process.getuid?.() === 0;
   const sudo = root ? [] : ['sudo'];
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const apt = (args) =>
     run(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args], { env });
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk']);
-  if (!existsSync(chromium)) {
-    console.error(`Chromium is missing at ${chromium} and could not be installed.`);
-  }
+  apt(['install', '-y', '-qq', ...missing]);
+  const still = missingPackages();
+  if (still.length) console.error(`Still missing after apt-get install: ${still.join(', ')}.`);
 }
 
 function readJson(path) {
@@ -34,7 +35,7 @@ function readJson(path) {
 }
 
 mkdirSync('.test-out', { recursive: true });
-ensureChromium();
+installMissing();
 
 const buildStatus = run('node', ['build/build.mjs']);
 results.push({ name: 'build', passed: buildStatus === 0 ? 1 : 0, failed: buildStatus === 0 ? 0 : 1 });

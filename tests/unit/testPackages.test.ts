@@ -1,0 +1,40 @@
+// The test command installs whichever of its apt packages is missing, each on its own.
+import { describe, expect, it } from 'vitest';
+import { CHROMIUM, missingPackages, type Probe } from '../packages.mjs';
+
+function machine(has: { chromium: boolean; fontList?: string; fontsPackage: boolean }): Probe {
+  return {
+    exists: (path) => path === CHROMIUM && has.chromium,
+    run: (cmd, args) => {
+      if (cmd === 'fc-list') return { status: 0, stdout: has.fontList ?? '' };
+      if (cmd === 'dpkg' && args.includes('fonts-noto-cjk'))
+        return { status: has.fontsPackage ? 0 : 1, stdout: '' };
+      return { status: 1, stdout: '' };
+    },
+  };
+}
+
+describe('missing packages', () => {
+  it.each([
+    ['everything there', { chromium: true, fontList: 'Noto Sans CJK JP\n', fontsPackage: true }, []],
+    ['only the fonts missing', { chromium: true, fontsPackage: false }, ['fonts-noto-cjk']],
+    [
+      'only Chromium missing',
+      { chromium: false, fontList: 'Noto Sans CJK JP\n', fontsPackage: true },
+      ['chromium'],
+    ],
+    ['both missing', { chromium: false, fontsPackage: false }, ['chromium', 'fonts-noto-cjk']],
+    [
+      'fonts known to fontconfig but not from the package',
+      { chromium: true, fontList: 'Noto Sans CJK JP', fontsPackage: false },
+      [],
+    ],
+    [
+      'the package there though fontconfig lists none',
+      { chromium: true, fontList: 'DejaVu Sans', fontsPackage: true },
+      [],
+    ],
+  ])('%s', (_name, has, expected) => {
+    expect(missingPackages(machine(has))).toEqual(expected);
+  });
+});
