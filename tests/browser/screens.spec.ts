@@ -65,3 +65,114 @@ test.describe('a hiding class hides, whatever the element', () => {
     expect(await app.locator('#loadBtnError').textContent()).toBe('トップへ戻る');
   });
 });
+
+/** How far the document reaches below the bottom of what it shows (px); 0 when it ends there. */
+function dragBeyondContent(app: App): Promise<{ scroll: number; window: number; content: number }> {
+  return app.evaluate(() => {
+    let bottom = 0;
+    for (const el of Array.from(document.body.children)) {
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.position === 'fixed' || el.tagName === 'SCRIPT') continue;
+      bottom = Math.max(bottom, el.getBoundingClientRect().bottom + window.scrollY);
+    }
+    return {
+      scroll: document.documentElement.scrollHeight,
+      window: window.innerHeight,
+      content: Math.ceil(bottom),
+    };
+  });
+}
+
+const TICKET_PAGES = [
+  'ticketTop',
+  'ticketStart',
+  'ticketError',
+  'ticketHistory',
+  'ticketOption',
+  'ticketOpResult',
+];
+
+test.describe('a ticket page is as tall as its content, no taller', () => {
+  for (const name of TICKET_PAGES) {
+    for (const inset of [undefined, 20, 44]) {
+      test(`${name}, safe_area ${inset ?? 'none'}`, async ({ app }) => {
+        await app.open(PAGES[name]);
+        await app.dispProgress(false);
+        for (const f of fixturePages().find((p) => p.name === name)?.fixtures ?? []) {
+          const payload = { ...(f.payload as object), ...(inset === undefined ? {} : { safe_area: inset }) };
+          for (const size of WIDTHS) {
+            await app.setViewportSize(size);
+            await app.update(payload);
+            const m = await dragBeyondContent(app);
+            expect(m.scroll, `${f.name} at ${size.width}: ${JSON.stringify(m)}`).toBeLessThanOrEqual(
+              Math.max(m.window, m.content),
+            );
+          }
+        }
+      });
+    }
+  }
+});
+
+test.describe('short ticket pages do not scroll', () => {
+  const pageHeight = (app: App) =>
+    app.evaluate(() => ({ scroll: document.documentElement.scrollHeight, window: window.innerHeight }));
+
+  for (const [name, sample, box] of [
+    ['ticketOption', 'join', '#failBox'],
+    ['ticketOpResult', 'leave_refused', '#waitingBox'],
+  ]) {
+    test(`${name}: the centred box leaves the page at the window's height`, async ({ app }) => {
+      await app.open(PAGES[name]);
+      for (const inset of [44, 20, 0]) {
+        for (const size of WIDTHS) {
+          await app.setViewportSize(size);
+          await app.update({ ...fixture(name, sample), safe_area: inset });
+          const h = await pageHeight(app);
+          expect(h.scroll, `safe_area ${inset} at ${size.width}`).toBe(h.window);
+          const top = (await app.locator(box).boundingBox())!.y;
+          const bar = (await app.locator('#header').boundingBox())!;
+          expect(top, 'the box starts below the header bar').toBeGreaterThanOrEqual(bar.y + bar.height);
+        }
+      }
+    });
+  }
+
+  test('ticket history without tickets: the closing note stays under the column titles', async ({ app }) => {
+    await app.open(PAGES.ticketHistory);
+    await app.dispProgress(false);
+    for (const inset of [44, 20, 0]) {
+      for (const size of WIDTHS) {
+        await app.setViewportSize(size);
+        await app.update({ ...fixture('ticketHistory', 'no_history'), safe_area: inset });
+        const h = await pageHeight(app);
+        expect(h.scroll, `safe_area ${inset} at ${size.width}`).toBeLessThanOrEqual(h.window);
+        await app.evaluate(() => window.scrollTo(0, 400));
+        const titles = (await app.locator('#sortTitle').boundingBox())!;
+        const note = (await app.locator('#historyList .closingNote').boundingBox())!;
+        expect(note.y, `safe_area ${inset} at ${size.width}`).toBeGreaterThanOrEqual(
+          titles.y + titles.height,
+        );
+      }
+    }
+  });
+
+  for (const [name, sample] of [
+    ['ticketTop', 'production'],
+    ['ticketStart', 'purchaseCompleted'],
+    ['ticketHistory', 'used_tickets'],
+  ]) {
+    test(`${name}: ${sample} fits a 390 and a 430 px phone without scrolling`, async ({ app }) => {
+      await app.open(PAGES[name]);
+      await app.dispProgress(false);
+      for (const inset of [44, 20, 0]) {
+        for (const size of WIDTHS.slice(1)) {
+          await app.setViewportSize(size);
+          await app.update({ ...fixture(name, sample), safe_area: inset });
+          const h = await pageHeight(app);
+          expect(h.scroll, `safe_area ${inset} at ${size.width}`).toBe(h.window);
+        }
+      }
+    });
+  }
+});
