@@ -176,3 +176,31 @@ test.describe('short ticket pages do not scroll', () => {
     });
   }
 });
+
+test.describe('location map: the empty-list text sits right under the header bar', () => {
+  const mapFixture = (name: string) => fixture('ticketMap', name);
+  const { ticketGPS: _list, ...bare } = mapFixture('list');
+  const cases: Array<[string, unknown]> = [
+    ['a list payload whose entry is missing', mapFixture('emptyList')],
+    ['a detail payload before any list', mapFixture('detail')],
+    ['a payload without ticketGPS before any list', { ...bare, ticketIdInfo: undefined }],
+  ];
+  for (const [what, payload] of cases) {
+    for (const inset of [0, 44]) {
+      test(`${what}, safe_area ${inset}`, async ({ app }) => {
+        await app.open(PAGES.ticketMap);
+        await app.dispProgress(false);
+        for (const size of WIDTHS) {
+          await app.setViewportSize(size);
+          await app.update({ ...(payload as object), safe_area: inset });
+          expect(await app.locator('#tPlaceBtn .emptyListText').count()).toBe(1);
+          const bar = (await app.locator('#header').boundingBox())!;
+          const text = (await app.locator('#tPlaceBtn .emptyListText').boundingBox())!;
+          const gap = text.y - (bar.y + bar.height);
+          expect(gap, `${size.width} px`).toBeGreaterThanOrEqual(0);
+          expect(gap, `${size.width} px`).toBeLessThan(40);
+        }
+      });
+    }
+  }
+});
