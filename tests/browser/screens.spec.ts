@@ -204,3 +204,29 @@ test.describe('location map: the empty-list text sits right under the header bar
     }
   }
 });
+
+test.describe('home: the character picture takes its share of the row', () => {
+  const share = (app: App) =>
+    app.evaluate(() => {
+      const img = document.getElementById('ranu-character') as HTMLImageElement;
+      const row = img.parentElement as HTMLElement;
+      const s = getComputedStyle(row);
+      const inner = row.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      return img.getBoundingClientRect().width / inner;
+    });
+  const home = (name: string) => fixture('appTop', name);
+
+  for (const [sample, expected] of [
+    ['running', 0.35],
+    ['noTicket', 0.3],
+  ] as const) {
+    test(`${sample}: ${expected * 100} % at every phone width`, async ({ app }) => {
+      await app.open(PAGES.appTop);
+      for (const size of WIDTHS) {
+        await app.setViewportSize(size);
+        await app.update(home(sample));
+        expect(await share(app), `${size.width} px`).toBeCloseTo(expected, 2);
+      }
+    });
+  }
+});
