@@ -230,3 +230,29 @@ test.describe('home: the character picture takes its share of the row', () => {
     });
   }
 });
+
+test.describe('ticket detail modal: the action button shows whether it can be tapped', () => {
+  const cursor = (app: App) =>
+    app.evaluate(() => {
+      const button = document.getElementById('buy') as HTMLButtonElement;
+      return { disabled: button.disabled, cursor: getComputedStyle(button).cursor };
+    });
+
+  test('pointer while it can be tapped, not-allowed while disabled', async ({ app }) => {
+    await app.open(PAGES.ticketMap);
+    await app.dispProgress(false);
+    await app.update(fixture('ticketMap', 'list'));
+    await app.tap('#tPlaceBtn li:has(#MI00000101) .ticketBg');
+    // 189 m from the place, within the 200 m range.
+    await app.update(fixture('ticketMap', 'detail'));
+    expect(await cursor(app)).toEqual({ disabled: false, cursor: 'pointer' });
+    expect(
+      await app.evaluate(() => getComputedStyle(document.querySelector('#buyCancelBtn button')!).cursor),
+    ).toBe('pointer');
+    await app.update({
+      ...fixture('ticketMap', 'detail'),
+      currentLocation: { latitude: 35.0, longitude: 139.0, function: true },
+    });
+    expect(await cursor(app)).toEqual({ disabled: true, cursor: 'not-allowed' });
+  });
+});
