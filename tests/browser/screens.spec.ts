@@ -1,6 +1,7 @@
 // Screens as a customer sees them at phone widths: what stays hidden, what scrolls, where
 // blocks sit and how lines break. Measured from boxes and computed styles in the page.
 import { fixturePages } from '../perf/pages.mjs';
+import { planPayload, show } from './dataChargePayloads';
 import { type App, expect, test } from './harness';
 import { fixture } from './ticketFixtures';
 
@@ -254,5 +255,92 @@ test.describe('ticket detail modal: the action button shows whether it can be ta
       currentLocation: { latitude: 35.0, longitude: 139.0, function: true },
     });
     expect(await cursor(app)).toEqual({ disabled: true, cursor: 'not-allowed' });
+  });
+});
+
+/**
+ * The lines (distinct tops) over which the text from `from` to `to` inside the element's text
+ * is drawn; 0 when the element or the text is missing.
+ */
+function linesOf(app: App, selector: string, from: string, to: string): Promise<number> {
+  return app.evaluate(
+    ([sel, a, b]) => {
+      const el = document.querySelector(sel);
+      if (!el) return 0;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent || '';
+        const start = text.indexOf(a);
+        const end = start < 0 ? -1 : text.indexOf(b, start);
+        if (end < 0) continue;
+        const range = document.createRange();
+        range.setStart(n, start);
+        range.setEnd(n, end + b.length);
+        const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        return tops.size;
+      }
+      return 0;
+    },
+    [selector, from, to] as [string, string, string],
+  );
+}
+
+test.describe('line breaks on a 320 px phone', () => {
+  test('data charge: a long price gives way before the label breaks inside its parentheses', async ({
+    app,
+  }) => {
+    await app.open(PAGES.dataChargeTop);
+    await app.setViewportSize(WIDTHS[0]);
+    for (const price of ['3300', '1234567', '9999999999', '123456789012345']) {
+      await show(app, planPayload({ price }));
+      const label = '.data-charge-selection-money__title';
+      expect(await app.locator(label).textContent()).toBe('お支払い金額 (税込)');
+      expect(await linesOf(app, label, '(', ')'), `price ${price}`).toBe(1);
+      const row = (await app.locator('.data-charge-selection-money').boundingBox())!;
+      const value = (await app.locator('.data-charge-selection-money__price').boundingBox())!;
+      expect(value.x + value.width, `price ${price} stays in its row`).toBeLessThanOrEqual(row.x + row.width);
+    }
+  });
+  test('ticket detail grid: the set count stays with its "×", and mixed time cells line up', async ({
+    app,
+  }) => {
+    const list = fixture('ticketMap', 'list');
+    const shown = list.ticketGPS.accounts[0].ticket_catalogs.find(
+      (e: any) => e.ticket_catalog_id === 'TC0000000201',
+    );
+    const [first] = shown.ticket_catalog_tariffs;
+    Object.assign(shown, { set_identification_div: '0202', set_number: 3 });
+    shown.ticket_catalog_tariffs = [
+      { ...first, ticket_catalog_tariff_id: 'TT1', usage_time_range: '01:30:00' },
+      {
+        ...first,
+        ticket_catalog_tariff_id: 'TT2',
+        time_identification_div: '0402',
+        usage_finish_at: '2027-12-30 23:59:59',
+      },
+      { ...first, ticket_catalog_tariff_id: 'TT3', usage_time_range: '124:00:00' },
+    ];
+    await app.open(PAGES.ticketMap);
+    await app.dispProgress(false);
+    for (const size of WIDTHS) {
+      await app.setViewportSize(size);
+      await app.update(list);
+      await app.tap('#tPlaceBtn li:has(#MI00000101) .ticketBg');
+      await app.update(fixture('ticketMap', 'detail'));
+      expect(await app.locator('#timeList_0 .tariffBlock').textContent()).toBe('1時間30分×3');
+      for (const k of [0, 1, 2]) {
+        expect(
+          await linesOf(app, `#timeList_${k} .tariffBlock`, '×', '3'),
+          `cell ${k} at ${size.width}`,
+        ).toBe(1);
+      }
+      const tops = await app.evaluate(() =>
+        [0, 1, 2].map(
+          (k) => document.querySelector(`#timeList_${k} .tariffBlock`)!.getBoundingClientRect().top,
+        ),
+      );
+      expect(Math.max(...tops) - Math.min(...tops), `${size.width} px: ${tops}`).toBeLessThan(0.5);
+      await app.tap('#buyCancelBtn button');
+    }
   });
 });
