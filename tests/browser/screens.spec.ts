@@ -344,3 +344,91 @@ test.describe('line breaks on a 320 px phone', () => {
     }
   });
 });
+
+test.describe('home at phone widths', () => {
+  const home = (name: string) => fixture('appTop', name);
+
+  /** Boxes that stick out of the box that should hold them, with how far. */
+  const overflows = (app: App) =>
+    app.evaluate(() => {
+      const out: string[] = [];
+      const inner = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return { left: r.left + parseFloat(s.paddingLeft), right: r.right - parseFloat(s.paddingRight) };
+      };
+      const contents = inner(document.getElementById('contents')!);
+      for (const card of Array.from(document.querySelectorAll('#contents .card'))) {
+        const r = card.getBoundingClientRect();
+        if (r.left < contents.left - 0.5 || r.right > contents.right + 0.5)
+          out.push(`${card.className} ${Math.round(r.left)}..${Math.round(r.right)}`);
+      }
+      const half = document.querySelector('#statusCard > div')!;
+      const unit = document.querySelector('#statusCard .remain span:last-child')!.getBoundingClientRect();
+      if (unit.right > inner(half).right + 0.5) out.push(`GB ends at ${Math.round(unit.right)}`);
+      return out;
+    });
+
+  for (const sample of ['unlimitedPlan', 'running', 'maintenance', 'ticketError']) {
+    test(`${sample}: cards and the remaining data stay in their boxes`, async ({ app }) => {
+      await app.open(PAGES.appTop);
+      for (const size of WIDTHS) {
+        await app.setViewportSize(size);
+        await app.update(home(sample));
+        expect(await overflows(app), `${size.width} px`).toEqual([]);
+      }
+    });
+  }
+  test("the ticket panel's error line breaks only between its two phrases", async ({ app }) => {
+    await app.open(PAGES.appTop);
+    for (const size of WIDTHS) {
+      await app.setViewportSize(size);
+      await app.update(home('ticketError'));
+      expect(await app.locator('#error-announce').textContent()).toBe('システムエラーが発生しました。');
+      expect(await linesOf(app, '#error-announce', 'シ', 'が'), `${size.width} px`).toBe(1);
+      expect(await linesOf(app, '#error-announce', '発', '。'), `${size.width} px`).toBe(1);
+      const fits = await app.evaluate(() => {
+        const line = document.getElementById('error-announce')!;
+        return (
+          line.scrollWidth <= line.clientWidth &&
+          line.getBoundingClientRect().right <= line.parentElement!.getBoundingClientRect().right
+        );
+      });
+      expect(fits, `${size.width} px: the line stays in its half of the card`).toBe(true);
+    }
+  });
+});
+
+test.describe('header bar: buttons and logo sit in the middle of the bar', () => {
+  const offCentre = (app: App) =>
+    app.evaluate(() => {
+      const bar = document.getElementById('header')!;
+      const r = bar.getBoundingClientRect();
+      const middle = r.bottom - 24;
+      const out: Record<string, number> = {};
+      for (const el of Array.from(bar.querySelectorAll('img'))) {
+        const b = el.getBoundingClientRect();
+        if (b.height === 0) continue;
+        const name = el.closest('[id]')?.id || el.className;
+        out[name] = Math.round((b.top + b.height / 2 - middle) * 10) / 10;
+      }
+      return out;
+    });
+
+  for (const [name, sample] of [
+    ['appTop', 'running'],
+    ['ticketError', 'TI0001'],
+    ['ticketTop', 'production'],
+  ]) {
+    test(`${name}`, async ({ app }) => {
+      await app.open(PAGES[name]);
+      for (const inset of [0, 44]) {
+        await app.update({ ...fixture(name, sample), safe_area: inset });
+        const off = await offCentre(app);
+        expect(Object.keys(off).length).toBeGreaterThan(0);
+        for (const [img, d] of Object.entries(off))
+          expect(Math.abs(d), `${img} with inset ${inset}`).toBeLessThanOrEqual(1);
+      }
+    });
+  }
+});
