@@ -363,6 +363,11 @@ test.describe('home at phone widths', () => {
         if (r.left < contents.left - 0.5 || r.right > contents.right + 0.5)
           out.push(`${card.className} ${Math.round(r.left)}..${Math.round(r.right)}`);
       }
+      // The call card keeps its picture clear of its rounded edge.
+      const wide = document.querySelector('#contents .wide')!;
+      const icon = wide.querySelector('img')!.getBoundingClientRect();
+      if (icon.left - wide.getBoundingClientRect().left < 12)
+        out.push(`call icon at ${Math.round(icon.left)}`);
       const half = document.querySelector('#statusCard > div')!;
       const unit = document.querySelector('#statusCard .remain span:last-child')!.getBoundingClientRect();
       if (unit.right > inner(half).right + 0.5) out.push(`GB ends at ${Math.round(unit.right)}`);
