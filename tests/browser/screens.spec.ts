@@ -27,7 +27,7 @@ const PAGES: Record<string, string> = {
 /** Elements that carry a hiding class but are drawn all the same. */
 function shownHidden(app: App): Promise<string[]> {
   return app.evaluate(() =>
-    Array.from(document.querySelectorAll('.hidden, .hide'))
+    Array.from(document.querySelectorAll('.hidden, .hide, .hiddenValue, .ticketHidden'))
       .filter((el) => {
         const style = getComputedStyle(el);
         return style.display !== 'none' && style.visibility !== 'hidden';
