@@ -1,7 +1,8 @@
 // Local preview: serves the built package with a stand-in native part around it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { insideRoot, requestPath } from './paths.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const dist = join(root, 'dist');
@@ -62,9 +63,8 @@ function send(res, status, type, body) {
 }
 
 function serveFile(res, base, rel, inject) {
-  const p = normalize(join(base, rel));
-  if (!p.startsWith(base) || !existsSync(p) || statSync(p).isDirectory())
-    return send(res, 404, 'text/plain', 'not found');
+  const p = insideRoot(base, rel);
+  if (!p || !existsSync(p) || statSync(p).isDirectory()) return send(res, 404, 'text/plain', 'not found');
   let body = readFileSync(p);
   const ext = extname(p);
   const type = TYPES[ext] || (looksLikeHtml(p) ? TYPES['.html'] : 'application/octet-stream');
@@ -77,9 +77,9 @@ function serveFile(res, base, rel, inject) {
   send(res, 200, type, body);
 }
 
-createServer((req, res) => {
-  const url = new URL(req.url, 'http://localhost');
-  const path = decodeURIComponent(url.pathname);
+function route(req, res) {
+  const path = requestPath(req.url);
+  if (path === null) return send(res, 400, 'text/plain', 'bad request');
   if (path === '/') return serveFile(res, join(root, 'preview'), 'index.html');
   if (path === '/api/pages') return send(res, 200, TYPES['.json'], JSON.stringify(listPages()));
   if (path === '/api/fixtures') return send(res, 200, TYPES['.json'], JSON.stringify(listFixtures()));
@@ -87,6 +87,18 @@ createServer((req, res) => {
     return serveFile(res, join(root, 'preview'), path.slice('/preview/'.length));
   if (path.startsWith('/pkg/')) return serveFile(res, dist, path.slice('/pkg/'.length), true);
   send(res, 404, 'text/plain', 'not found');
-}).listen(port, () => {
-  console.log(`Preview of every screen: http://localhost:${port}/`);
+}
+
+const server = createServer((req, res) => {
+  // One odd request must not stop the preview for the next.
+  try {
+    route(req, res);
+  } catch (e) {
+    console.error(e);
+    if (!res.headersSent) send(res, 500, 'text/plain', 'server error');
+    else res.end();
+  }
+});
+server.listen(port, () => {
+  console.log(`Preview of every screen: http://localhost:${server.address().port}/`);
 });

@@ -1,9 +1,10 @@
-// The one test command: makes sure Debian's Chromium, WebKitGTK and fonts are there, builds the package,
-// runs every runner and ends with one summed "N passed, N failed" line.
+// The one test command: installs whichever of Debian's Chromium, WebKitGTK, Xvfb and the
+// Japanese fonts is missing, builds the package, runs every runner and ends with one summed
+// "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { missingPackages } from './packages.mjs';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const results = [];
 
 function run(cmd, args, opts = {}) {
@@ -11,28 +12,16 @@ function run(cmd, args, opts = {}) {
   return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status;
 }
 
-// Debian packages the browser tests need, by what each leaves on the machine.
-const PACKAGES = [
-  { name: 'chromium', present: () => existsSync(chromium) },
-  {
-    name: 'fonts-noto-cjk',
-    present: () => existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'),
-  },
-  { name: 'webkit2gtk-driver', present: () => existsSync('/usr/bin/WebKitWebDriver') },
-  { name: 'xvfb', present: () => existsSync('/usr/bin/Xvfb') },
-];
-
-/** Installs with apt whichever of the browser packages is missing. */
-function ensurePackages() {
-  const missing = PACKAGES.filter((p) => !p.present()).map((p) => p.name);
+function installMissing() {
+  const missing = missingPackages();
   if (!missing.length) return;
   const root = process.getuid?.() === 0;
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const apt = (args) => (root ? run('apt-get', args, { env }) : run('sudo', ['apt-get', ...args], { env }));
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', '--no-install-recommends', ...missing]);
-  for (const p of PACKAGES)
-    if (!p.present()) console.error(`${p.name} is missing and could not be installed.`);
+  apt(['install', '-y', '-qq', ...missing]);
+  const still = missingPackages();
+  if (still.length) console.error(`Still missing after apt-get install: ${still.join(', ')}.`);
 }
 
 /** Counts of the Playwright report per project (engine and bridge form). */
@@ -63,7 +52,7 @@ function readJson(path) {
 }
 
 mkdirSync('.test-out', { recursive: true });
-ensurePackages();
+installMissing();
 
 const buildStatus = run('node', ['build/build.mjs']);
 results.push({ name: 'build', passed: buildStatus === 0 ? 1 : 0, failed: buildStatus === 0 ? 0 : 1 });

@@ -89,9 +89,11 @@ export function contentOffset(inset: number, android: boolean): number | null {
   return null;
 }
 
-export function applyContentOffset(el: HTMLElement | null, inset: number, android: boolean): void {
+/** Sets the content offset; returns the offset set, or null when it was left as it was. */
+export function applyContentOffset(el: HTMLElement | null, inset: number, android: boolean): number | null {
   const offset = contentOffset(inset, android);
   if (el && offset !== null) el.style.marginTop = `${offset}px`;
+  return offset;
 }
 
 /** "05" for 5 and "7" → "07"; any text longer than one character is returned unchanged. */

@@ -123,6 +123,24 @@ test.describe('header bar insets', () => {
     });
   }
 
+  // Only the three sample screens go without the iOS default; other ids that merely begin
+  // with "sample_" are screens like any other.
+  for (const [id, skips] of [
+    ['sample_app_top', true],
+    ['sample_ticket_top', true],
+    ['sample_data_charge', true],
+    ['sample_', false],
+    ['sample_history', false],
+    ['sample_app_top2', false],
+  ] as const) {
+    test(`without a safe area, ${id} ${skips ? 'skips' : 'takes'} the iOS default inset`, async ({ app }) => {
+      await app.open('harness/header.html');
+      await app.evaluate((screenId) => (window as any).dispHeaderLib.dispHeader(screenId, 0, false), id);
+      const inset = await app.evaluate(() => document.getElementById('header')!.style.paddingTop);
+      expect(inset).toBe(app.platform === 'ios' && !skips ? '20px' : '');
+    });
+  }
+
   test('an inset set earlier stays on Android when a later call gives none', async ({ app }) => {
     await app.open('harness/header.html');
     await draw(app, 'gps_ticket', 30, false);

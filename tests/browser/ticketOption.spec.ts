@@ -180,7 +180,9 @@ test.describe('frame', () => {
         };
       });
     const m = await margins();
-    expect(m.top).toBeCloseTo((667 - 48 - (m.h + 20)) / 2, 0);
+    // Centred below the content offset: 68 px on iOS without an inset, 48 px on Android.
+    const offset = app.platform === 'ios' ? 68 : 48;
+    expect(m.top).toBeCloseTo((667 - offset - (m.h + 20)) / 2, 0);
     expect(m.bottom).toBe(m.top);
     expect(m.left).toBe(`${375 * 0.04}px`);
     await app.setViewportSize({ width: 375, height: 240 });

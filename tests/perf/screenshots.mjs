@@ -1,6 +1,10 @@
-// Phone-sized pictures of every sample screen state: docs/screenshots/<page>-<state>.png.
-// Usage: node tests/perf/screenshots.mjs [--page NAME] [--ios] [--out DIR]
-import { mkdirSync } from 'node:fs';
+// Pictures of every sample screen state at the phone widths we check by eye:
+// .test-out/screenshots/<engine>/<width>/<page>-<state>[-ios].png (not committed).
+// The few README pictures in docs/screenshots are drawn too, but written only when
+// what they show has changed, so a run leaves the tree as it was.
+// Usage: node tests/perf/screenshots.mjs [--engine chromium] [--page NAME] [--ios]
+//        [--widths 320,390,430] [--out DIR] [--no-readme]
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -13,74 +17,164 @@ import {
   SAMPLE_NOW,
   silentDevice,
 } from './pages.mjs';
+import { writePictureIfChanged } from './pngPixels.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
 };
+const ENGINE = opt('--engine', 'chromium');
 const ONLY = opt('--page', null);
 const IOS = args.includes('--ios');
-const OUT = resolve(opt('--out', join(ROOT, 'docs/screenshots')));
+const WIDTHS = opt('--widths', '320,390,430')
+  .split(',')
+  .map((w) => Number(w.trim()))
+  .filter((w) => w > 0);
+const OUT = resolve(opt('--out', join(ROOT, '.test-out/screenshots', ENGINE)));
+const README = !args.includes('--no-readme');
+const README_DIR = join(ROOT, 'docs/screenshots');
 const DIST = join(ROOT, 'dist');
-const NOW = SAMPLE_NOW;
-const USER_AGENT = DEVICE_USER_AGENTS[IOS ? 'ios' : 'android'];
+
+// Window heights of phones of those widths; any other width gets a 9:16 window.
+const HEIGHTS = { 320: 568, 375: 667, 390: 844, 430: 932 };
+const heightFor = (width) => HEIGHTS[width] ?? Math.round((width * 16) / 9);
+
+// The README pictures: Android, 375 px, the window as the customer sees it.
+const README_SET = [
+  'appTop-running',
+  'ticketTop-production',
+  'dataChargeTop-planSelection',
+  'ticketMap-list',
+];
+const README_WIDTH = 375;
+
+/**
+ * A browser engine as this script uses it: open(window) gives a page with goto(url),
+ * draw(texts) (updateScreen with each text, then dispProgress(false)), settle(),
+ * errors(), screenshot({ fullPage }) as PNG bytes, and close().
+ */
+const ENGINES = {
+  async chromium() {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    });
+    return {
+      async open({ width, height, ios }) {
+        const context = await browser.newContext({
+          viewport: { width, height },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          userAgent: DEVICE_USER_AGENTS[ios ? 'ios' : 'android'],
+          locale: 'ja-JP',
+          timezoneId: 'Asia/Tokyo',
+        });
+        await context.route('**/*', (route) =>
+          /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+        );
+        await context.addInitScript(silentDevice, { now: SAMPLE_NOW, ios });
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        return {
+          async goto(url) {
+            errors.length = 0;
+            await page.goto(url, { waitUntil: 'load' });
+          },
+          async draw(texts) {
+            await page.evaluate((list) => {
+              for (const text of list) window.updateScreen(text);
+              window.dispProgress?.(false);
+            }, texts);
+          },
+          async settle() {
+            // Screens that show their content after a short timer, and the web fonts.
+            await page.waitForTimeout(400);
+            await page.evaluate(() => document.fonts.ready);
+          },
+          errors: () => errors.slice(),
+          screenshot: ({ fullPage }) => page.screenshot({ fullPage, animations: 'disabled' }),
+          close: () => context.close(),
+        };
+      },
+      close: () => browser.close(),
+    };
+  },
+};
+
+async function drawAll(engine, { width, height, ios, fullPage, only, each }) {
+  let count = 0;
+  for (const { name, fixtures } of fixturePages()) {
+    if (ONLY && ONLY !== name) continue;
+    const wanted = fixtures.filter((f) => !only || only.includes(`${name}-${f.name}`));
+    if (!wanted.length) continue;
+    const path = findPageHtml(DIST, name);
+    if (!path) {
+      console.log(`${name}: no built page, skipped`);
+      continue;
+    }
+    const page = await engine.open({ width, height, ios });
+    try {
+      for (const f of wanted) {
+        await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href);
+        const leadIns = (LEAD_INS[name]?.[f.name] ?? []).map((n) => fixtures.find((x) => x.name === n).text);
+        await page.draw([...leadIns, f.text]);
+        await page.settle();
+        const png = await page.screenshot({ fullPage });
+        const errors = page.errors();
+        const where = each(`${name}-${f.name}`, png);
+        count++;
+        if (where) console.log(`${where}${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`);
+      }
+    } finally {
+      await page.close();
+    }
+  }
+  return count;
+}
 
 async function main() {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const start = ENGINES[ENGINE];
+  if (!start) throw new Error(`unknown engine "${ENGINE}" (known: ${Object.keys(ENGINES).join(', ')})`);
+  const engine = await start();
   let count = 0;
   try {
-    for (const { name, fixtures } of fixturePages()) {
-      if (ONLY && ONLY !== name) continue;
-      const path = findPageHtml(DIST, name);
-      if (!path) {
-        console.log(`${name}: no built page, skipped`);
-        continue;
-      }
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: USER_AGENT,
-        locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
+    for (const width of WIDTHS) {
+      const dir = join(OUT, String(width));
+      mkdirSync(dir, { recursive: true });
+      count += await drawAll(engine, {
+        width,
+        height: heightFor(width),
+        ios: IOS,
+        fullPage: true,
+        each: (state, png) => {
+          const file = join(dir, `${state}${IOS ? '-ios' : ''}.png`);
+          writeFileSync(file, png);
+          return file.startsWith(ROOT) ? file.slice(ROOT.length + 1) : file;
+        },
       });
-      await context.route('**/*', (route) =>
-        /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-      );
-      await context.addInitScript(silentDevice, { now: NOW, ios: IOS });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      for (const f of fixtures) {
-        errors.length = 0;
-        await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href, { waitUntil: 'load' });
-        const leadIns = (LEAD_INS[name]?.[f.name] ?? []).map((n) => fixtures.find((x) => x.name === n).text);
-        await page.evaluate(
-          (texts) => {
-            for (const text of texts) window.updateScreen(text);
-            window.dispProgress?.(false);
-          },
-          [...leadIns, f.text],
-        );
-        // Screens that show their content after a short timer, and the web fonts.
-        await page.waitForTimeout(400);
-        await page.evaluate(() => document.fonts.ready);
-        const file = join(OUT, `${name}-${f.name}${IOS ? '-ios' : ''}.png`);
-        await page.screenshot({ path: file });
-        count++;
-        console.log(
-          `${file.slice(ROOT.length + 1)}${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`,
-        );
-      }
-      await context.close();
+    }
+    if (README && ENGINE === 'chromium' && !IOS) {
+      let changed = 0;
+      await drawAll(engine, {
+        width: README_WIDTH,
+        height: heightFor(README_WIDTH),
+        ios: false,
+        fullPage: false,
+        only: README_SET,
+        each: (state, png) => {
+          if (!writePictureIfChanged(join(README_DIR, `${state}.png`), png)) return null;
+          changed++;
+          return `docs/screenshots/${state}.png (changed)`;
+        },
+      });
+      console.log(`README pictures: ${changed ? `${changed} changed` : 'unchanged'}`);
     }
   } finally {
-    await browser.close();
+    await engine.close();
   }
-  console.log(`${count} screenshots`);
+  console.log(`${count} screenshots in ${OUT.startsWith(ROOT) ? OUT.slice(ROOT.length + 1) : OUT}`);
 }
 
 main().catch((e) => {

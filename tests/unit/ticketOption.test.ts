@@ -48,4 +48,12 @@ describe('box centring', () => {
   ])('window %i and box %i give %d', (win, box, margin) => {
     expect(verticalMargin(win, box)).toBe(margin);
   });
+
+  it.each([
+    [844, 300, 68, (844 - 68 - 320) / 2],
+    [844, 300, 92, (844 - 92 - 320) / 2],
+    [568, 480, 92, 0],
+  ])('window %i, box %i under a content offset of %i give %d', (win, box, offset, margin) => {
+    expect(verticalMargin(win, box, offset)).toBe(margin);
+  });
 });

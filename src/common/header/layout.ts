@@ -51,9 +51,12 @@ export function headerLayout(screenId: unknown, reloadFlag?: unknown): HeaderLay
   };
 }
 
+// The sample screens that go without the iOS default inset.
+const SAMPLES = 'sample_app_top sample_ticket_top sample_data_charge';
+
 /** Top inset in px for the bar, or null to leave the inset as it is. */
 export function headerInset(screenId: unknown, safeArea: unknown, android: boolean): number | null {
   const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
   if (typeof n === 'number' && Number.isFinite(n) && n !== 0) return n;
-  return android || /^sample_/.test(String(screenId)) ? null : 20;
+  return android || has(SAMPLES, screenId) ? null : 20;
 }

@@ -52,6 +52,19 @@ const tariffsOf = (entry: Record<string, unknown>): unknown[] =>
 
 const shownRecord = (): unknown => readJson(hiddenText('ticketData'));
 
+/** One run of text for the centred block; the set count stays on the line of its "×". */
+function timeText(text: string, suffix: string): HTMLElement {
+  const run = document.createElement('span');
+  run.textContent = text;
+  if (suffix) {
+    const tail = document.createElement('span');
+    tail.className = 'setSuffix';
+    tail.textContent = suffix;
+    run.appendChild(tail);
+  }
+  return run;
+}
+
 /** Shows an element as its styles draw it, or hides it. */
 function show(el: HTMLElement | null, visible: boolean): void {
   if (el) el.style.display = visible ? '' : 'none';
@@ -208,7 +221,7 @@ function fill(
       const t = asRecord(raw);
       const time = cellBlock(`timeList_${k}`);
       if (time) {
-        time.textContent = timeCellText(t, suffix);
+        time.replaceChildren(timeText(timeCellText(t, ''), suffix));
         if (small && t.time_identification_div !== TIME_DURATION) time.style.fontSize = small;
       }
       const price = cellBlock(`priceList_${k}`);

@@ -196,7 +196,8 @@ export function updateScreen(text: unknown): void {
   toggle(byId('header'), 'hidden', false);
   adjustNoteSize();
   setTimeout(dispReload, RELOAD_DELAY_MS);
-  if (next.kind === 'list') {
+  // The empty-list state, too, sits right under the bar and its inset.
+  if (next.kind === 'list' || next.kind === 'emptyList') {
     adjustContents(inset);
   }
 }

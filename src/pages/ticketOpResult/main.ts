@@ -20,6 +20,8 @@ import { ERROR_LOG, judge, readPayload } from './opResultRules';
 const SCREEN_ID = 'ticket_op_result';
 const w = window as any;
 setPlatformGlobals();
+// The content offset in effect (the style's 48 px until an update sets another).
+let offset = 48;
 const buttonTap = createButtonTap({ consoleCopy: true });
 
 function updateScreen(text: unknown): void {
@@ -28,7 +30,7 @@ function updateScreen(text: unknown): void {
   if (!payload) return;
   const inset = payloadInset(payload.safe_area);
   drawHeader(SCREEN_ID, inset);
-  applyContentOffset(byId('wrap'), inset, pageIsAndroid());
+  offset = applyContentOffset(byId('wrap'), inset, pageIsAndroid()) ?? offset;
 
   const outcome = judge(payload);
   for (const code of outcome.codes) {
@@ -48,7 +50,7 @@ function updateScreen(text: unknown): void {
 
   byId('wrap')?.classList.remove('hidden');
   byId('header')?.classList.remove('hidden');
-  centreBox(byId('waitingBox'));
+  centreBox(byId('waitingBox'), offset);
   bindPressed(byId('loadBtn'), 'touchButton');
 }
 

@@ -18,6 +18,8 @@ import { cancelCommand, confirmTexts, confirmType, okCommand, readPayload } from
 const SCREEN_ID = 'ticket_option';
 const w = window as any;
 setPlatformGlobals();
+// The content offset in effect (the style's 48 px until an update sets another).
+let offset = 48;
 const buttonTap = createButtonTap();
 
 function label(id: string): string {
@@ -32,7 +34,7 @@ function updateScreen(text: unknown): void {
   }
   const inset = payloadInset(payload.safe_area);
   drawHeader(SCREEN_ID, inset);
-  applyContentOffset(byId('wrap'), inset, pageIsAndroid());
+  offset = applyContentOffset(byId('wrap'), inset, pageIsAndroid()) ?? offset;
 
   let type = confirmType(payload);
   if (type === null) {
@@ -50,7 +52,7 @@ function updateScreen(text: unknown): void {
 
   byId('wrap')?.classList.remove('hidden');
   byId('header')?.classList.remove('hidden');
-  centreBox(byId('failBox'));
+  centreBox(byId('failBox'), offset);
   bindPressed(ok, 'touchButton');
   bindPressed(cancel, 'touchCancelButton');
 }
