@@ -56,3 +56,6 @@ export function replaceMessage(template: string, texts: unknown[]): string {
   });
   return out;
 }
+
+/** A value that cannot be shown. */
+export const NO_VALUE = '－－';

@@ -67,15 +67,6 @@ export function readPayloadOrEmpty(raw: unknown): Payload | null {
   return value !== null && typeof value === 'object' ? (value as Payload) : {};
 }
 
-/** Present and none of null, false, the number 0 and the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Top inset from safe_area: a positive finite number of pixels, else 0. */
 export function payloadInset(safeArea: unknown): number {
   const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;

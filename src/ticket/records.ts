@@ -1,8 +1,9 @@
 // Readers of the ticket records as pure functions: the selected line, ticket accounts
 // (catalogue and customer side), the offered (test or production) catalogue entry,
 // tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
-import { getPriceFormatted } from '../common/format';
+import { getPriceFormatted, NO_VALUE } from '../common/format';
 import { addDuration, type Duration, pad2, parseTicketTime } from '../common/time';
+import { isObject as isRecord } from '../common/values';
 import { TICKET_CODES } from './codes';
 
 export interface TicketLabel {
@@ -72,13 +73,8 @@ export interface TicketAccount {
   ticket_catalogs?: unknown;
 }
 
-export const NO_VALUE = '－－';
 export const MY_TICKET_ACCOUNT = '#';
 export const TEST_ENTRY_MARK = '試験用';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The selected line's number: selected_line with every "-" removed; null when it is not a text. */
 export function lineNumber(mainResponse: unknown): string | null {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withoutControls } from '../../src/common/values';
 import {
   amountLine,
   findTickets,
@@ -8,7 +9,6 @@ import {
   phoneNumberOf,
   readPayload,
   shownTicketTime,
-  stripControls,
 } from '../../src/pages/ticketHistory/historyRules';
 
 const DEC = [12, 11, 10];
@@ -28,7 +28,7 @@ function ticket(over: Record<string, unknown> = {}): Record<string, unknown> {
 describe('payload text', () => {
   it('deletes U+0000 to U+0019 and keeps U+001A and above', () => {
     const all = Array.from({ length: 0x20 }, (_, i) => String.fromCharCode(i)).join('');
-    expect(stripControls('a' + all + 'b')).toBe('a\u001a\u001b\u001c\u001d\u001e\u001fb');
+    expect(withoutControls('a' + all + 'b')).toBe('a\u001a\u001b\u001c\u001d\u001e\u001fb');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isSet } from '../../src/common/values';
 import { errorTextsFor } from '../../src/ticket/codes';
-import { cleanCommand, contentOffset, isSet, payloadInset, toDoubleDigits } from '../../src/ticket/frame';
+import { cleanCommand, contentOffset, payloadInset, toDoubleDigits } from '../../src/ticket/frame';
 import {
   chooseOfferedEntry,
   durationTicketEnd,

@@ -1,5 +1,8 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script and reads the page's state by its names.
+
+import { NO_VALUE } from '../../common/format';
+import { asRecord, isObject, readJson, textOf } from '../../common/values';
 import { pinHere } from '../ticketMap/dialogs';
 import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
 import { sizeClass } from '../ticketMap/rowImages';
@@ -20,7 +23,6 @@ import {
   timeCellText,
   usageLine,
 } from './texts';
-import { asRecord, isObject, NO_VALUE, readJson, textOf } from './values';
 
 let stubReport: unknown;
 

@@ -1,9 +1,9 @@
 // When the action button may be tapped. Pure: the record, the tariff and what the page
 // knows at that moment come in, the list of reasons against goes out.
 import { parseServerTime } from '../../common/time';
+import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../common/values';
 import { DISPLAY_CAN, DISPLAY_CANT, STOCK_LIMIT } from './codes';
 import { isDurationTariff, isFreePrice } from './texts';
-import { asRecord, isLooseZero, isObject, numberOf, textOf } from './values';
 
 /** Ticket date-times read after every "-" is turned into "/"; null when unreadable. */
 export function parseTicketMoment(value: unknown): Date | null {

@@ -1,5 +1,6 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
-import { getPriceFormatted } from '../../common/format';
+import { getPriceFormatted, NO_VALUE } from '../../common/format';
+import { isFalsy, textOf } from '../../common/values';
 import { word } from '../ticketMap/wording';
 import {
   LIMIT_DAILY,
@@ -10,7 +11,6 @@ import {
   SET_SINGLE,
   TIME_DURATION,
 } from './codes';
-import { isFalsy, NO_VALUE, textOf } from './values';
 
 // Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
 const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];

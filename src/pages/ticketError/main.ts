@@ -1,4 +1,5 @@
 // Entry of web_page/ticket/ticketError.js: wiring of the page entry functions.
+import { isObject } from '../../common/values';
 import { errorTextLines } from '../../ticket/codes';
 import {
   bindPressed,
@@ -6,7 +7,6 @@ import {
   byId,
   createButtonTap,
   drawHeader,
-  isObject,
   onPageLoaded,
   parsePayload,
   payloadInset,

@@ -2,6 +2,7 @@
 
 import { getPriceFormatted } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
+import { withoutControls } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const NO_VALUE = '－－';
@@ -9,21 +10,12 @@ export const NO_VALUE = '－－';
 export type MonthGroup = 'fm' | 'sm' | 'tm' | 'nm';
 export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
 
-/** Deletes U+0000 to U+0019; U+001A and above stay. */
-export function stripControls(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0x19) out += text[i];
-  }
-  return out;
-}
-
 /**
  * Reads the cleaned payload text. Null when it is not JSON; any JSON value that is
  * not an object reads as an empty payload.
  */
 export function readPayload(raw: unknown): Record<string, unknown> | null {
-  return readPayloadOrEmpty(stripControls(String(raw)));
+  return readPayloadOrEmpty(withoutControls(String(raw)));
 }
 
 /** The selected line without "-", or null when the main response cannot give one. */

@@ -1,6 +1,6 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
-import { textOf as asText, isObject, isSet, readJson } from '../openTicket/values';
+import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {

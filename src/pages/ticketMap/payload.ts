@@ -1,5 +1,5 @@
 // What a screen payload of the map page asks for, as plain values.
-import { asRecord, isSet, textOf } from '../openTicket/values';
+import { asRecord, isSet, textOf } from '../../common/values';
 import { word } from './wording';
 
 /** The top inset in pixels; 0 when unset or unreadable. */

@@ -1,5 +1,5 @@
 // Draws the place list, keeps the shown catalogue entry and moves the selection.
-import { readJson } from '../openTicket/values';
+import { readJson } from '../../common/values';
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
 import { byId, jsonText, setText, storedPosition, textOf, toggle } from './pageState';

@@ -1,5 +1,5 @@
 // Place list rules: which catalogue entry is listed, and its places nearest first.
-import { textOf as asText, isObject as isRecord } from '../openTicket/values';
+import { textOf as asText, isObject as isRecord } from '../../common/values';
 import type { CurrentPoint } from './currentPoint';
 import { distance, distanceUnit, NO_DISTANCE } from './distance';
 import { word } from './wording';

@@ -1,6 +1,7 @@
 // Outcome of a join or leave request, judged from one payload alone. No DOM here.
 
 import { parseServerTime } from '../../common/time';
+import { isObject as isRecord } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const JOIN_HEADLINE = [
@@ -35,10 +36,6 @@ export interface Outcome {
 
 /** Null when the text is not JSON; other JSON values than objects read as an empty payload. */
 export const readPayload = readPayloadOrEmpty;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object';
-}
 
 /** 0 and 2 mean the line is out of the option; a text reads as a number, a blank one as 0. */
 function isOut(status: unknown): boolean {

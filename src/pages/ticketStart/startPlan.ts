@@ -1,16 +1,17 @@
 // What one ticket-start payload means: the screen id, the ticket to show (a bought
 // ticket found by its id, or a started free ticket), the error panel, and the row texts.
 
+import { NO_VALUE } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
+import { isObject } from '../../common/values';
 import { TICKET_CODES } from '../../ticket/codes';
 import { LOG_UE1001, LOG_UE6001, UE1001, UE6001 } from '../../ticket/errorCodes';
-import { isObject, type Payload, payloadInset } from '../../ticket/frame';
+import { type Payload, payloadInset } from '../../ticket/frame';
 import {
   durationTicketEnd,
   isTicketWithId,
   lineNumber,
   minuteText,
-  NO_VALUE,
   priceText,
   readDuration,
   ticketLists,

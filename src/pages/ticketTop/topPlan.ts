@@ -1,5 +1,7 @@
 // What one ticket-top payload means, as plain values: reports in order, whether the
 // update stops, the offered entry's texts and ids, the proceed button and page counters.
+
+import { isObject, isSet } from '../../common/values';
 import {
   type ErrorCode,
   LOG_UE1001,
@@ -11,7 +13,7 @@ import {
   UE2002,
   UE2004,
 } from '../../ticket/errorCodes';
-import { isObject, isSet, type Payload, payloadInset } from '../../ticket/frame';
+import { type Payload, payloadInset } from '../../ticket/frame';
 import {
   accountsWithoutNumber,
   chooseOfferedEntry,
