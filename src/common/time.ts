@@ -9,15 +9,23 @@ function build(y: number, mo: number, d: number, h: number, mi: number, s: numbe
   return date;
 }
 
-const SERVER_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const SERVER_TIME = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/;
+const SLASHED_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 const TICKET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** Server time: "YYYY/MM/DD HH:MM" (seconds tolerated). */
+/** Server time in its exact form "YYYY/MM/DD HH:MM", two digits a field, nothing around it. */
 export function parseServerTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVER_TIME.exec(text.trim());
-  if (!m) return null;
-  return build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0);
+  const m = typeof text === 'string' ? SERVER_TIME.exec(text) : null;
+  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], 0) : null;
+}
+
+/**
+ * A date-time written with "/" as the ticket detail and the notice windows read it: one- or
+ * two-digit fields, seconds or none, blanks around.
+ */
+export function parseSlashedTime(text: unknown): Date | null {
+  const m = typeof text === 'string' ? SLASHED_TIME.exec(text.trim()) : null;
+  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0) : null;
 }
 
 /** Ticket time in its exact form "YYYY-MM-DD HH:MM:SS". */

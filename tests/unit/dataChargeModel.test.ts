@@ -233,6 +233,23 @@ describe('revival note', () => {
     ['a balance that is no number', single({ add_bal: 'xGB', exp: now }), ''],
     ['a missing balance', single({ exp: now }), ''],
     ['an unreadable expiry', single({ add_bal: '1.00GB', exp: '2026-12-26 10:00' }), ''],
+    [
+      'an expiry with a one-digit month',
+      single({ add_bal: '1.00GB', exp: '2026/8/26 10:00' }, { qvsTimeStamp: '2026/08/26 10:00' }),
+      '',
+    ],
+    ['an expiry with a one-digit hour', single({ add_bal: '1.00GB', exp: '2026/12/26 9:00' }), ''],
+    ['an expiry with seconds', single({ add_bal: '1.00GB', exp: '2026/12/26 10:00:00' }), ''],
+    [
+      'a server time with seconds',
+      single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: `${now}:00` }),
+      '',
+    ],
+    [
+      'a server time with a blank before it',
+      single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: ` ${now}` }),
+      '',
+    ],
     ['an empty server time', single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: '' }), ''],
     [
       'a share line takes the group balance',

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addDuration, parseDuration, parseServerTime, parseTicketTime } from '../../src/common/time';
+import {
+  addDuration,
+  parseDuration,
+  parseServerTime,
+  parseSlashedTime,
+  parseTicketTime,
+} from '../../src/common/time';
 
 const local = (d: Date | null) =>
   d &&
@@ -9,8 +15,12 @@ describe('date-time readers', () => {
   it.each([
     ['2020/08/27 14:06', '2020 8 27 14 6 0'],
     ['1970/01/01 00:00', '1970 1 1 0 0 0'],
-    ['2020/8/7 4:06', '2020 8 7 4 6 0'],
-    ['2020/08/27 14:06:30', '2020 8 27 14 6 30'],
+    ['2020/8/26 10:00', null],
+    ['2020/08/26 9:00', null],
+    ['2020/08/26 10:00:00', null],
+    [' 2020/08/26 10:00', null],
+    ['2020/08/26 10:00 ', null],
+    ['2020/08/26  10:00', null],
     ['2020-08-27 14:06', null],
     ['2020/02/30 10:00', null],
     ['2020/13/01 10:00', null],
@@ -32,6 +42,17 @@ describe('date-time readers', () => {
     [' 2020-08-27 14:06:00', null],
   ])('ticket time %s', (text, expected) => {
     expect(local(parseTicketTime(text))).toBe(expected);
+  });
+
+  it.each([
+    ['2020/08/27 14:06', '2020 8 27 14 6 0'],
+    ['2020/8/7 4:06', '2020 8 7 4 6 0'],
+    ['2020/08/27 14:06:30', '2020 8 27 14 6 30'],
+    [' 2020/08/27 14:06 ', '2020 8 27 14 6 0'],
+    ['2020/02/30 10:00', null],
+    ['2020-08-27 14:06', null],
+  ])('slashed date-time %s', (text, expected) => {
+    expect(local(parseSlashedTime(text))).toBe(expected);
   });
 
   it('other kinds are no date', () => {
