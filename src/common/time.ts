@@ -1,5 +1,6 @@
 // Our own readers for the payload's date-time forms, on the local clock, so one
 // payload reads the same in every web view (no loose platform Date parsing).
+import { numberOf } from './values';
 
 function build(y: number, mo: number, d: number, h: number, mi: number, s: number): Date | null {
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
@@ -42,23 +43,40 @@ export interface Duration {
   seconds: number;
 }
 
-/** Usage duration "H+:MM:SS"; hours may exceed 24 (and 99), a minutes field of 60 counts as sixty. */
-export function parseDuration(text: unknown): Duration | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d+):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return null;
-  return { hours: +m[1], minutes: +m[2], seconds: +m[3] };
+/**
+ * One field of a usage duration as the platform's number conversion reads it: blanks around
+ * the digits allowed, an empty field is 0. Null for a missing field or one that gives no
+ * finite number.
+ */
+export function durationField(field: string | undefined): number | null {
+  if (field === undefined) return null;
+  const n = numberOf(field);
+  return Number.isFinite(n) ? n : null;
 }
 
-/** Adds a duration field by field on the local clock. */
+/**
+ * A usage duration split at ":": its first three fields are the hours (which may exceed 24
+ * and 99), minutes (60 counts as sixty) and seconds; further fields are ignored.
+ */
+export function readDuration(text: unknown): Duration | null {
+  if (typeof text !== 'string') return null;
+  const fields = text.split(':');
+  const hours = durationField(fields[0]);
+  const minutes = durationField(fields[1]);
+  const seconds = durationField(fields[2]);
+  if (hours === null || minutes === null || seconds === null) return null;
+  return { hours, minutes, seconds };
+}
+
+/** Adds the whole hours, then minutes, then seconds of a duration, field by field on the local clock. */
 export function addDuration(start: Date, d: Duration): Date {
   return new Date(
     start.getFullYear(),
     start.getMonth(),
     start.getDate(),
-    start.getHours() + d.hours,
-    start.getMinutes() + d.minutes,
-    start.getSeconds() + d.seconds,
+    start.getHours() + Math.trunc(d.hours),
+    start.getMinutes() + Math.trunc(d.minutes),
+    start.getSeconds() + Math.trunc(d.seconds),
   );
 }
 

@@ -2,7 +2,7 @@
 // (catalogue and customer side), the offered (test or production) catalogue entry,
 // tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
 import { getPriceFormatted, NO_VALUE } from '../common/format';
-import { addDuration, type Duration, pad2, parseTicketTime } from '../common/time';
+import { addDuration, pad2, parseTicketTime, readDuration } from '../common/time';
 import { isObject as isRecord } from '../common/values';
 import { TICKET_CODES } from './codes';
 
@@ -203,27 +203,9 @@ export function isOnSale(entry: CatalogEntry): boolean {
   return entry.display_state === TICKET_CODES.display_can;
 }
 
-/** A duration part: digits only; an empty part counts as 0 where allowEmpty says so. */
-function durationPart(part: string | undefined, allowEmpty: boolean): number | null {
-  if (part === undefined) return null;
-  if (part === '') return allowEmpty ? 0 : null;
-  return /^\d+$/.test(part) ? Number.parseInt(part, 10) : null;
-}
-
-/** Hours, minutes and seconds of a usage duration; further parts are ignored. */
-export function readDuration(range: unknown, options: { allowEmptyParts?: boolean } = {}): Duration | null {
-  if (typeof range !== 'string') return null;
-  const parts = range.split(':');
-  const hours = durationPart(parts[0], !!options.allowEmptyParts);
-  const minutes = durationPart(parts[1], !!options.allowEmptyParts);
-  const seconds = durationPart(parts[2], !!options.allowEmptyParts);
-  if (hours === null || minutes === null || seconds === null) return null;
-  return { hours, minutes, seconds };
-}
-
 /** Validity text of the ticket top: "24時間", "10時間10分", "5分", "30秒", "" for zero, "－－" unreadable. */
 export function validityText(range: string): string {
-  const d = readDuration(range, { allowEmptyParts: true });
+  const d = readDuration(range);
   if (!d) return NO_VALUE;
   let text = '';
   if (d.hours !== 0) text += d.hours + '時間';

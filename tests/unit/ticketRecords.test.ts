@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readDuration } from '../../src/common/time';
 import { isSet } from '../../src/common/values';
 import { errorTextsFor } from '../../src/ticket/codes';
 import { cleanCommand, contentOffset, payloadInset, toDoubleDigits } from '../../src/ticket/frame';
@@ -12,7 +13,6 @@ import {
   minuteText,
   priceText,
   productionIsFalse,
-  readDuration,
   speedUpperLimitText,
   ticketLists,
   validityText,
@@ -224,6 +224,11 @@ describe('validity text', () => {
     ['あ:あ:あ', '－－'],
     ['24:00', '－－'],
     ['24:00:00:99', '24時間'],
+    [' 24:00:00', '24時間'],
+    ['24:00: 00', '24時間'],
+    ['1.5:00:00', '1.5時間'],
+    ['00: 05 :00', '5分'],
+    ['24:0x:00', '－－'],
   ])('%s gives %j', (range, text) => expect(validityText(range)).toBe(text));
 });
 
@@ -263,11 +268,13 @@ describe('duration-ticket end', () => {
     ['2021-01-31 23:30:00', '01:00:00', '2021/02/01 00:30'],
     ['2020-12-31 23:30:00', '00:60:00', '2021/01/01 00:30'],
     ['2020-02-28 12:00:00', '36:00:00', '2020/03/01 00:00'],
+    ['2021-04-28 19:04:00', ' 24:00:00', '2021/04/29 19:04'],
+    ['2021-04-28 19:04:00', '24:00: 00', '2021/04/29 19:04'],
+    ['2021-04-28 19:04:00', '24::00', '2021/04/29 19:04'],
   ])('%s plus %s', (start, range, text) => expect(end(start, range)).toBe(text));
 
   it.each([
     ['2021-04-28 19:04:00', '24:00'],
-    ['2021-04-28 19:04:00', '24::00'],
     ['2021-04-28 19:04:00', 'aa:00:00'],
     ['2021-04-28 19:04:00', '99999999999:00:00'],
     ['2021-02-30 19:04:00', '24:00:00'],

@@ -1,6 +1,6 @@
 // Rules of the status card: plan name, remaining data and the unlimited-data expiry
 // panel. Payload values in, display values out; drawing lives in statusCardView.ts.
-import { addDuration, type Duration, pad2, parseServerTime, parseTicketTime } from '../../common/time';
+import { addDuration, pad2, parseServerTime, parseTicketTime, readDuration } from '../../common/time';
 import { isRecord } from './payload';
 
 export const UNSHOWABLE = '－－';
@@ -45,12 +45,6 @@ export interface ExpiryPanel {
   endTime?: string;
 }
 
-/** Usage duration split at ":" into three whole numbers; hours may exceed 24 and 99. */
-export function readUsageDuration(text: unknown): Duration | null {
-  const m = typeof text === 'string' && /^(\d+):(\d+):(\d+)$/.exec(text);
-  return m ? { hours: +m[1], minutes: +m[2], seconds: +m[3] } : null;
-}
-
 /**
  * The panel for a payload that has the member userInfo; null leaves the panel as it is
  * (a payload without a main response cannot name the line).
@@ -71,7 +65,7 @@ export function expiryPanel(
   if (!account) return { state: 'none' };
   const ticket = Array.isArray(account.tickets) && account.tickets[0];
   const start = isRecord(ticket) && parseTicketTime(ticket.record_start_at);
-  const duration = isRecord(ticket) && readUsageDuration(ticket.usage_time_range);
+  const duration = isRecord(ticket) && readDuration(ticket.usage_time_range);
   const now = parseServerTime(ktrTimeStamp);
   if (!start || !duration || !now) return { state: 'error' };
   const end = addDuration(start, duration);

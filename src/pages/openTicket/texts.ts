@@ -1,5 +1,6 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
 import { getPriceFormatted, NO_VALUE } from '../../common/format';
+import { durationField } from '../../common/time';
 import { isFalsy, textOf } from '../../common/values';
 import { word } from '../ticketMap/wording';
 import {
@@ -24,14 +25,10 @@ export function speedUpperLimitText(code: unknown): string {
   return word('speed', n === 1 ? word('noSpeedLimit') : `${SPEEDS[n - 2].toFixed(1)}Mbps`);
 }
 
-function fieldNumber(field: string): number | null {
-  return /^\d+$/.test(field) ? Number(field) : null;
-}
-
 /** Duration text from the hours and minutes fields; both zero reads "0分". */
 export function keisan(h: string, m: string): string {
-  const hours = fieldNumber(h);
-  const minutes = fieldNumber(m);
+  const hours = durationField(h);
+  const minutes = durationField(m);
   if (hours === null || minutes === null) return NO_VALUE;
   const text = (hours !== 0 ? `${hours}時間` : '') + (minutes !== 0 ? `${minutes}分` : '');
   return text === '' ? '0分' : text;

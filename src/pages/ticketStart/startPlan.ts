@@ -2,7 +2,7 @@
 // ticket found by its id, or a started free ticket), the error panel, and the row texts.
 
 import { NO_VALUE } from '../../common/format';
-import { parseTicketTime } from '../../common/time';
+import { parseTicketTime, readDuration } from '../../common/time';
 import { isObject } from '../../common/values';
 import { TICKET_CODES } from '../../ticket/codes';
 import { LOG_UE1001, LOG_UE6001, UE1001, UE6001 } from '../../ticket/errorCodes';
@@ -13,7 +13,6 @@ import {
   lineNumber,
   minuteText,
   priceText,
-  readDuration,
   ticketLists,
   ticketTimeText,
   type UserTicket,
