@@ -6,24 +6,24 @@ const DOCTYPE = /<!DOCTYPE[^[>]*>/;
 // Elements in these namespaces would be live HTML, SVG or MathML, with handler and style
 // attributes that the page's policy reports even though they never run.
 const LIVE_NAMESPACE = /^http:\/\/www\.w3\.org\/(1999\/xhtml|2000\/svg|1998\/Math\/MathML)$/;
+// A declaration, then the tokens of markup: comments, CDATA sections, other "<!", "<?" and
+// end tags, and start tags, which end at the first ">" outside their quoted values.
 const DECLARATION = /(\sxmlns(?::[^\s=]*)?\s*=\s*)("[^"]*"|'[^']*')/g;
+const TOKEN =
+  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:]]>|$)|<[!?/][^>]*>?|<(?:"[^"]*"|'[^']*'|[^"'>])*>?/g;
 const REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
-/** An attribute value as the XML reader sees it: character and predefined entity references decoded. */
-function attributeValue(raw: string): string {
-  return raw.replace(/&(#x[0-9A-Fa-f]+|#[0-9]+|amp|lt|gt|quot|apos);/g, (whole, ref: string) => {
-    if (ref[0] !== '#') return REFERENCES[ref];
-    const code = ref[1] === 'x' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-    return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
-}
-
-/** A start tag with each declaration of a live namespace pointed at an inert one. */
-function inertTag(tag: string): string {
-  return tag.replace(DECLARATION, (whole, name: string, quoted: string) => {
-    const live = LIVE_NAMESPACE.exec(attributeValue(quoted.slice(1, -1)));
-    return live ? `${name}${quoted[0]}urn:inert:${live[1]}${quoted[0]}` : whole;
-  });
+/** A declaration of a live namespace pointed at an inert one; its value is read as the XML reader reads it. */
+function inertDeclaration(whole: string, name: string, quoted: string): string {
+  const value = quoted
+    .slice(1, -1)
+    .replace(/&(#x[0-9A-Fa-f]+|#\d+|amp|lt|gt|quot|apos);/g, (ref, n: string) => {
+      const code =
+        n[0] === '#' ? parseInt(n[1] === 'x' ? n.slice(2) : n.slice(1), n[1] === 'x' ? 16 : 10) : -1;
+      return code < 0 ? REFERENCES[n] : code <= 0x10ffff ? String.fromCodePoint(code) : ref;
+    });
+  const live = LIVE_NAMESPACE.exec(value);
+  return live ? `${name}${quoted[0]}urn:inert:${live[1]}${quoted[0]}` : whole;
 }
 
 /**
@@ -32,39 +32,9 @@ function inertTag(tag: string): string {
  * names a namespace reaches the screen unchanged.
  */
 export function neutraliseNamespaces(text: string): string {
-  let out = '';
-  let i = 0;
-  for (let lt = text.indexOf('<'); lt !== -1; lt = text.indexOf('<', i)) {
-    out += text.slice(i, lt);
-    const closer = text.startsWith('<!--', lt)
-      ? '-->'
-      : text.startsWith('<![CDATA[', lt)
-        ? ']]>'
-        : text[lt + 1] === '?'
-          ? '?>'
-          : '';
-    let end: number;
-    if (closer || text[lt + 1] === '!' || text[lt + 1] === '/') {
-      const at = text.indexOf(closer || '>', lt + 1);
-      end = at === -1 ? text.length : at + (closer || '>').length;
-      out += text.slice(lt, end);
-    } else {
-      // A start tag ends at the first ">" outside its quoted attribute values.
-      let quote = '';
-      end = lt + 1;
-      for (; end < text.length; end++) {
-        const c = text[end];
-        if (quote) {
-          if (c === quote) quote = '';
-        } else if (c === '"' || c === "'") quote = c;
-        else if (c === '>') break;
-      }
-      end = Math.min(end + 1, text.length);
-      out += inertTag(text.slice(lt, end));
-    }
-    i = end;
-  }
-  return out + text.slice(i);
+  return text.replace(TOKEN, (token) =>
+    /^<[!?/]/.test(token) ? token : token.replace(DECLARATION, inertDeclaration),
+  );
 }
 
 /**
