@@ -1,7 +1,7 @@
 // Readers of the ticket records as pure functions: the selected line, ticket accounts
 // (catalogue and customer side), the offered (test or production) catalogue entry,
 // tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
-import { getPriceFormatted, NO_VALUE } from '../common/format';
+import { NO_VALUE, yenText } from '../common/format';
 import { addDuration, pad2, parseTicketTime, readDuration } from '../common/time';
 import { isObject as isRecord } from '../common/values';
 import { TICKET_CODES } from './codes';
@@ -214,24 +214,16 @@ export function validityText(range: string): string {
   return text;
 }
 
-/** Digits of a price in plain decimal form, or null when it is no price that can be shown. */
-function priceDigits(price: unknown): string | null {
-  if (typeof price === 'number') {
-    if (!Number.isFinite(price) || price === 0) return null;
-    if (Number.isInteger(price)) return BigInt(price).toString();
-    return String(price);
-  }
-  if (typeof price === 'string' && /^\d+$/.test(price)) return price;
-  return null;
-}
-
 /**
- * Price text: a finite number (not 0) or a text of digits, with thousands commas and "円";
- * anything else, 0 included, is "－－".
+ * Price text of the ticket top and the ticket start: a finite number (not 0) or a text of
+ * digits, with thousands commas and "円"; anything else, 0 included, is "－－".
  */
 export function priceText(price: unknown): string {
-  const digits = priceDigits(price);
-  return digits === null ? NO_VALUE : getPriceFormatted(digits) + '円';
+  const shown =
+    typeof price === 'number'
+      ? Number.isFinite(price) && price !== 0
+      : typeof price === 'string' && /^\d+$/.test(price);
+  return shown ? yenText(price as number | string) : NO_VALUE;
 }
 
 /** "YYYY/MM/DD HH:MM" on the local clock. */

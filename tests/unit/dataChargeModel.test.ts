@@ -272,11 +272,11 @@ describe('revival note', () => {
 });
 
 describe('price text without the common runtime', () => {
-  it('keeps the digits as they are instead of failing', () => {
+  it('puts the commas in itself, by the one price rule', () => {
     const saved = (globalThis as any).COMMON;
     delete (globalThis as any).COMMON;
     try {
-      expect(new ChargeCompleteModel({ charge_complete: { price: '3300' } }).getPriceName()).toBe('3300円');
+      expect(new ChargeCompleteModel({ charge_complete: { price: '3300' } }).getPriceName()).toBe('3,300円');
     } finally {
       (globalThis as any).COMMON = saved;
     }

@@ -157,7 +157,15 @@ describe('history row', () => {
     [undefined, '金額：－－'],
     [null, '金額：－－'],
     ['abc', '金額：－－'],
-    [12.5, '金額：－－'],
+    [12.5, '金額：12.5円（税込）'],
+    ['12.5', '金額：12.5円（税込）'],
+    [-100, '金額：-100円（税込）'],
+    ['1e3', '金額：1e3円（税込）'],
+    ['', '金額：－－'],
+    [' ', '金額：－－'],
+    [true, '金額：－－'],
+    [Number.NaN, '金額：－－'],
+    [Number.POSITIVE_INFINITY, '金額：－－'],
     [{}, '金額：－－'],
   ])('price %j shows %s', (price, line) => {
     expect(amountLine(price)).toBe(line);

@@ -1,5 +1,5 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
-import { getPriceFormatted, NO_VALUE } from '../../common/format';
+import { NO_VALUE, yenText } from '../../common/format';
 import { durationField } from '../../common/time';
 import { isFalsy, textOf } from '../../common/values';
 import { word } from '../ticketMap/wording';
@@ -66,8 +66,7 @@ export function timeCellText(tariff: Record<string, unknown>, suffix: string): s
 /** Price with the fixed comma rule and "円"; "－－" when there is no price to show. */
 export function priceText(price: unknown): string {
   const text = textOf(price);
-  if (text === null || !/\d/.test(text)) return NO_VALUE;
-  return `${getPriceFormatted(text)}円`;
+  return text === null || !/\d/.test(text) ? NO_VALUE : yenText(price as number | string);
 }
 
 /** Usage line; at opening every "-" of the duration becomes "/", after a tap it stays. */

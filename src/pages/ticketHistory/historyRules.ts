@@ -1,11 +1,9 @@
 // Rules of the used-ticket history: payload text in, display values out. No DOM here.
 
-import { getPriceFormatted } from '../../common/format';
+import { NO_VALUE, yenText } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
-import { withoutControls } from '../../common/values';
+import { isNumeric, withoutControls } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
-
-export const NO_VALUE = '－－';
 
 export type MonthGroup = 'fm' | 'sm' | 'tm' | 'nm';
 export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
@@ -79,18 +77,9 @@ function timeLine(label: string, value: unknown): string | null {
   return shown === null ? null : label + shown;
 }
 
-function priceText(price: unknown): string {
-  if (typeof price === 'number' && Number.isInteger(price)) {
-    // BigInt keeps large prices in plain digits instead of "1e+21".
-    return getPriceFormatted(BigInt(price).toString());
-  }
-  if (typeof price === 'string' && /^-?\d+$/.test(price)) return getPriceFormatted(price);
-  return '';
-}
-
+/** The amount for any price that reads as a number; "－－" for one that is missing or does not. */
 export function amountLine(price: unknown): string {
-  const text = priceText(price);
-  return text === '' ? '金額：' + NO_VALUE : '金額：' + text + '円（税込）';
+  return '金額：' + (isNumeric(price) ? yenText(price as number | string) + '（税込）' : NO_VALUE);
 }
 
 function nameOf(value: unknown): string {
