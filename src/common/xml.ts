@@ -1,4 +1,5 @@
 // Parses an XML text into an inert document (no scripts, no loads); null when it is not well-formed.
+import { decodeReferences, TOKEN } from './markup';
 import { trustedMarkup } from './trusted';
 
 const XML_DECLARATION = /^\uFEFF?<\?xml[^>]*\?>/;
@@ -6,23 +7,11 @@ const DOCTYPE = /<!DOCTYPE[^[>]*>/;
 // Elements in these namespaces would be live HTML, SVG or MathML, with handler and style
 // attributes that the page's policy reports even though they never run.
 const LIVE_NAMESPACE = /^http:\/\/www\.w3\.org\/(1999\/xhtml|2000\/svg|1998\/Math\/MathML)$/;
-// A declaration, then the tokens of markup: comments, CDATA sections, other "<!", "<?" and
-// end tags, and start tags, which end at the first ">" outside their quoted values.
 const DECLARATION = /(\sxmlns(?::[^\s=]*)?\s*=\s*)("[^"]*"|'[^']*')/g;
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:]]>|$)|<[!?/][^>]*>?|<(?:"[^"]*"|'[^']*'|[^"'>])*>?/g;
-const REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
 /** A declaration of a live namespace pointed at an inert one; its value is read as the XML reader reads it. */
 function inertDeclaration(whole: string, name: string, quoted: string): string {
-  const value = quoted
-    .slice(1, -1)
-    .replace(/&(#x[0-9A-Fa-f]+|#\d+|amp|lt|gt|quot|apos);/g, (ref, n: string) => {
-      const code =
-        n[0] === '#' ? parseInt(n[1] === 'x' ? n.slice(2) : n.slice(1), n[1] === 'x' ? 16 : 10) : -1;
-      return code < 0 ? REFERENCES[n] : code <= 0x10ffff ? String.fromCodePoint(code) : ref;
-    });
-  const live = LIVE_NAMESPACE.exec(value);
+  const live = LIVE_NAMESPACE.exec(decodeReferences(quoted.slice(1, -1)));
   return live ? `${name}${quoted[0]}urn:inert:${live[1]}${quoted[0]}` : whole;
 }
 

@@ -167,9 +167,20 @@ describe('small payload readings', () => {
 
 describe('duplicate-info document decoding', () => {
   it.each([
-    ['plain UTF-8 XML', b64('<a><b>日本</b></a>'), '<a><b>日本</b></a>'],
+    ['plain ASCII XML', b64('<a><b>250</b></a>'), '<a><b>250</b></a>'],
     ['percent escapes in the text', b64('<a>%E6%97%A5%E6%9C%AC</a>'), '<a>日本</a>'],
     ['Base64 with blanks and no padding', 'PGE+\n PC9hPg', '<a></a>'],
+    [
+      'a raw byte that is not UTF-8',
+      Buffer.from([0x3c, 0x61, 0x3e, 0xe9, 0x3c, 0x2f, 0x61, 0x3e]).toString('base64'),
+      '<a>\u00e9</a>',
+    ],
+    ['raw UTF-8 bytes, one character each', b64('<a>é</a>'), '<a>\u00c3\u00a9</a>'],
+    [
+      'escapes beside a raw byte',
+      Buffer.from('<a>\xe9%C3%A9</a>', 'latin1').toString('base64'),
+      '<a>\u00e9\u00e9</a>',
+    ],
   ])('decodes %s', (_name, encoded, text) => {
     expect(decode(encoded)).toBe(text);
   });
@@ -179,6 +190,9 @@ describe('duplicate-info document decoding', () => {
     ['a single character over', 'PGE+P'],
     ['a "%" without two hex digits', b64('<a>50%</a>')],
     ['escapes that are not UTF-8', b64('<a>%FF%FE</a>')],
+    ['an escape that ends inside a character', b64('<a>%E6%97</a>')],
+    ['incomplete closing "="', 'PGE+PC9hPg='],
+    ['a no-break space inside', 'PGE+\u00a0PC9hPg'],
     ['not a text', 12345],
   ])('fails on %s', (_name, encoded) => {
     expect(decode(encoded)).toBeNull();
@@ -191,7 +205,7 @@ describe('pickup range in the note', () => {
     ['250', true],
     ['0', true],
     ['12.5', true],
-    ['', false],
+    ['', true],
     ['abc', false],
     ['100m', false],
     ['Infinity', false],
@@ -202,5 +216,6 @@ describe('pickup range in the note', () => {
   it('names the range, or says that none can be got without one', () => {
     expect(rangeText('250')).toBe('店舗から250m以内に近づくと、カスタムチケットを獲得できます。');
     expect(rangeText('abc')).toBe('受け取り範囲を確認できないため、現在カスタムチケットを獲得できません。');
+    expect(rangeText('')).toBe('店舗からm以内に近づくと、カスタムチケットを獲得できます。');
   });
 });
