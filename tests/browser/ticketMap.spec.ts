@@ -293,17 +293,66 @@ test.describe('row tap and detail', () => {
     await app.update(listPayload());
     await app.dispProgress(false);
     await tapRow(app, 1);
+    await app.update(detail('MI00000003'));
+    await app.tap('#timeList_1 .tariffBlock');
     await app.clearSent();
-    // The detail payload may name another place: the one tapped is what is issued.
-    await app.update(detail('MI00000001'));
-    await app.page.evaluate(() => {
-      const cells = document.querySelectorAll('.tapButton');
-      for (const c of Array.from(cells)) c.classList.remove('selected');
-      cells[1]?.classList.add('selected');
-      (window as any).buyTap();
-    });
+    await app.tap('#buy');
     expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000302,MI00000003']);
   });
+
+  test('a detail payload naming another place than the row tapped issues nothing', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000001'));
+    await app.clearSent();
+    await app.evaluate(() => (window as any).buyTap());
+    expect(await app.taps()).toEqual([]);
+    expect(await app.locator('#buy').isDisabled()).toBe(true);
+  });
+
+  cases(
+    [
+      [
+        'a list payload for another catalogue entry redrawn behind the modal',
+        async (app: App) => {
+          const other = listPayload({ ticketIdInfo: { ticketCatalogID: 'TC0000000202' } });
+          other.ticketGPS.accounts[0].ticket_catalogs[0].location_controls = PLACES;
+          await app.update(other);
+        },
+      ],
+      [
+        'a tariff id list that names another tariff',
+        (app: App) =>
+          app.evaluate(() => {
+            document.getElementById('tariffId0')!.textContent = 'TT0000000399';
+          }),
+      ],
+      [
+        'a row tapped behind the modal',
+        (app: App) => app.evaluate(() => (window as any).openMapTicket('MI00000001')),
+      ],
+    ],
+    'the open modal issues nothing after %s, and its button is disabled with the reason',
+    async (app, _name, change: (app: App) => Promise<unknown>) => {
+      await app.open(PAGE);
+      await app.update(listPayload());
+      await app.dispProgress(false);
+      await tapRow(app, 1);
+      await app.update(detail('MI00000003'));
+      expect(await app.locator('#buy').isDisabled()).toBe(false);
+      await change(app);
+      await app.clearSent();
+      await app.tap('#buy');
+      expect(await app.taps()).toEqual([]);
+      expect(await app.locator('#buy').isDisabled()).toBe(true);
+      expect(await app.locator('#displayState').isVisible()).toBe(true);
+      expect(await app.locator('#displayState').textContent()).toBe(
+        'このカスタムチケットは現在利用開始できません。',
+      );
+    },
+  );
 
   test('buyTap sends nothing when the tariff item or an id is missing', async ({ app }) => {
     await app.open(PAGE);

@@ -308,6 +308,25 @@ function onGridTap(k: number, kind: string): void {
   detailAdjust();
 }
 
+/**
+ * Whether an issue command with these ids names what the dialog shows: its entry, the tariff
+ * of cell k and its place. If not, the action button is disabled with its reason.
+ */
+export function showsIssue(catalogueId: string, tariffId: string, placeId: string, k: number): boolean {
+  if (!state) return false;
+  const tariff = asRecord(tariffsOf(state.record)[k]);
+  const shown = (v: unknown) => (textOf(v) ?? '').trim();
+  if (
+    shown(state.record.ticket_catalog_id) === catalogueId &&
+    shown(tariff.ticket_catalog_tariff_id) === tariffId &&
+    state.id.trim() === placeId
+  )
+    return true;
+  judge(state.record.purchase_distribution_div, tariff.price, true);
+  detailAdjust();
+  return false;
+}
+
 /** Places the title, the content and the shown button bar in the window. */
 function detailAdjust(): void {
   const title = byId('ticketTitle');

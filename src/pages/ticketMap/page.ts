@@ -1,6 +1,7 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
+import { showsIssue } from '../openTicket/modal';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
@@ -80,15 +81,16 @@ export function openMapTicket(locationId: string): void {
   w.openMapTicketFlg = true;
 }
 
-/** The selected tariff's id, or null when no time cell is selected or its item is missing. */
-function selectedTariffId(): string | null {
+/** The selected time cell's number and its tariff's id, or null when none is selected or its item is missing. */
+function selectedTariff(): { k: string; id: string } | null {
   const cells = document.querySelectorAll('.tapButton.selected');
   const cell = cells[cells.length - 1];
   if (!cell) return null;
   const cut = cell.id.indexOf('_');
   if (cut === -1) return null;
-  const id = textOf(`tariffId${cell.id.slice(cut + 1)}`).trim();
-  return id === '' ? null : id;
+  const k = cell.id.slice(cut + 1);
+  const id = textOf(`tariffId${k}`).trim();
+  return id === '' ? null : { k, id };
 }
 
 export function buyTap(): void {
@@ -96,10 +98,12 @@ export function buyTap(): void {
   const entry = shownEntry();
   const catalogText = (asText(entry ? entry.ticket_catalog_id : undefined) ?? '').trim();
   const locationId = textOf('ticketCatalogId').trim();
-  const tariffId = selectedTariffId();
-  // A command with a missing part could issue the wrong ticket: send none.
-  if (catalogText === '' || locationId === '' || tariffId === null) return;
-  buttonTap(`TS-GPSISSUED,${catalogText},${tariffId},${locationId}`);
+  const tariff = selectedTariff();
+  // A command with a missing part could issue the wrong ticket: send none. Nor one for
+  // another entry, tariff or place than the dialog shows (a list payload may have come).
+  if (catalogText === '' || locationId === '' || tariff === null) return;
+  if (!showsIssue(catalogText, tariff.id, locationId, Number(tariff.k))) return;
+  buttonTap(`TS-GPSISSUED,${catalogText},${tariff.id},${locationId}`);
 }
 
 export function pushedKey(): void {
