@@ -81,6 +81,10 @@ describe('leave outcome', () => {
     ['no confirmation', undefined, ['UE5001']],
     ['a null confirmation', null, ['UE5001']],
     ['a false confirmation', false, ['UE5001']],
+    ['a confirmation of 0', 0, []],
+    ['an empty text confirmation', '', []],
+    ['a text confirmation', 'join', []],
+    ['a list confirmation', [{ type: 'join' }], []],
   ])('%s gives the leave outcome', (_, ticketOpConfirm, first) => {
     const out = judge({ ticketOpConfirm, main_response: main, vornTimeStamp: '2026/12/26 10:00' });
     expect(out.join).toBe(false);

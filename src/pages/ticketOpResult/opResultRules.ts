@@ -65,8 +65,9 @@ export function judge(payload: Record<string, unknown>): Outcome {
   const codes: string[] = [];
   const confirm = payload.ticketOpConfirm;
   let type: unknown = '';
-  if (confirm) type = isRecord(confirm) ? confirm.type : undefined;
-  else codes.push('UE5001');
+  // Only a missing, null or false record is no confirmation; 0, "" and a text are one without a type.
+  if (confirm === undefined || confirm === null || confirm === false) codes.push('UE5001');
+  else type = isRecord(confirm) ? confirm.type : undefined;
 
   const main = payload.main_response;
   if (!isRecord(main) || typeof main.selected_line !== 'string') {

@@ -114,7 +114,9 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
 
   const reports: Report[] = [];
   const catalog = payload.ticketCatalog;
-  const catalogSet = isSet(catalog) && isObject(catalog);
+  // A catalogue that is set but no record has no accounts to search.
+  if (isSet(catalog) && !isObject(catalog)) return stopped(production, [R2002]);
+  const catalogSet = isObject(catalog);
   let followOn = false;
   let account: TicketAccount | null = null;
   let counters: TopPlan['counters'] = null;
