@@ -4,7 +4,6 @@
 import { NO_VALUE, yenText } from '../common/format';
 import { addDuration, pad2, parseTicketTime, readDuration } from '../common/time';
 import { isObject as isRecord } from '../common/values';
-import { TICKET_CODES } from './codes';
 
 export interface TicketLabel {
   label_id?: string;
@@ -85,27 +84,40 @@ export function lineNumber(mainResponse: unknown): string | null {
 
 export type AccountLookup<A> = { readable: true; account: A | null } | { readable: false };
 
-/**
- * The LAST account whose zu_phone_number equals the line. Unreadable when the list is not
- * a list or holds an element that is not an object. Numbers are compared unchanged unless
- * stripHyphens is asked for (the location ticket map). "#" never names a line.
- */
+/** An account's number as a line is compared with it; the payload's zu_phone_number unless a page says otherwise. */
+export type AccountNumber = (account: Record<string, unknown>) => unknown;
+const givenNumber: AccountNumber = (account) => account.zu_phone_number;
+
+/** The LAST account of a list whose number equals the given one; elements that are not records are passed over. */
+export function lastAccount(
+  accounts: unknown,
+  number: string | null,
+  numberOf: AccountNumber = givenNumber,
+): Record<string, unknown> | null {
+  let found: Record<string, unknown> | null = null;
+  if (Array.isArray(accounts) && number !== null) {
+    for (const account of accounts) if (isRecord(account) && numberOf(account) === number) found = account;
+  }
+  return found;
+}
+
+/** The selected line's account: the last with its number. "#", the my-ticket account, never names a line. */
+export function lineAccount(
+  accounts: unknown,
+  line: string | null,
+  numberOf?: AccountNumber,
+): Record<string, unknown> | null {
+  return line === MY_TICKET_ACCOUNT ? null : lastAccount(accounts, line, numberOf);
+}
+
+/** The line's account, or unreadable when the list is not a list or holds an element that is not an object. */
 export function findLineAccount<A extends TicketAccount = TicketAccount>(
   accounts: unknown,
   line: string | null,
-  options: { stripHyphens?: boolean } = {},
+  numberOf?: AccountNumber,
 ): AccountLookup<A> {
-  if (!Array.isArray(accounts)) return { readable: false };
-  let found: A | null = null;
-  for (const account of accounts) {
-    if (!isRecord(account)) return { readable: false };
-    let number = account.zu_phone_number;
-    if (options.stripHyphens && typeof number === 'string') number = number.replace(/-/g, '');
-    if (line !== null && line !== MY_TICKET_ACCOUNT && typeof number === 'string' && number === line) {
-      found = account as A;
-    }
-  }
-  return { readable: true, account: found };
+  if (!Array.isArray(accounts) || !accounts.every(isRecord)) return { readable: false };
+  return { readable: true, account: lineAccount(accounts, line, numberOf) as A | null };
 }
 
 /** Accounts of a list whose zu_phone_number is not set (missing, null, false, 0 or empty), in order. */
@@ -157,50 +169,6 @@ export function chooseOfferedEntry(entries: unknown, productionFlag: unknown): O
   const tariff = Array.isArray(tariffs) ? tariffs[0] : undefined;
   if (!isRecord(tariff)) return { ok: false, reason: 'no-tariff' };
   return { ok: true, entry, tariff: tariff as Tariff };
-}
-
-const SPEED_TEXTS = [
-  '',
-  '通信速度上限：制限なし',
-  '通信速度上限：1.5Mbps',
-  '通信速度上限：3.5Mbps',
-  '通信速度上限：5.5Mbps',
-  '通信速度上限：9.0Mbps',
-  '通信速度上限：11.0Mbps',
-  '通信速度上限：14.0Mbps',
-  '通信速度上限：22.0Mbps',
-];
-
-/** Speed line for a speed limit code 0 to 8 (text or number); undefined for any other value. */
-export function speedUpperLimitText(code: unknown): string | undefined {
-  if (typeof code !== 'number' && typeof code !== 'string') return undefined;
-  if (typeof code === 'string' && !/^\s*\d+\s*$/.test(code)) return undefined;
-  const n = Number(code);
-  return Number.isInteger(n) && n >= 0 && n <= 8 ? SPEED_TEXTS[n] : undefined;
-}
-
-/** Limited stock with a quantity of 0 (number or text). A limited tariff without a quantity is not. */
-export function isSoldOut(tariff: Tariff): boolean {
-  if (tariff.stock_identification_div !== TICKET_CODES.stock_limit) return false;
-  const q = tariff.stock_quantity;
-  return q === 0 || (typeof q === 'string' && q.trim() !== '' && Number(q) === 0);
-}
-
-/** Sale over: scheduled_finish_at is there and the server time lies after it. */
-export function isSaleOver(entry: CatalogEntry, serverTime: Date | null): boolean {
-  const end = parseTicketTime(entry.scheduled_finish_at);
-  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
-}
-
-/** Use over: a tariff that ends at usage_finish_at, and the server time lies after it. */
-export function isUseOver(tariff: Tariff, serverTime: Date | null): boolean {
-  if (tariff.time_identification_div === TICKET_CODES.time_identification_time) return false;
-  const end = parseTicketTime(tariff.usage_finish_at);
-  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
-}
-
-export function isOnSale(entry: CatalogEntry): boolean {
-  return entry.display_state === TICKET_CODES.display_can;
 }
 
 /** Validity text of the ticket top: "24時間", "10時間10分", "5分", "30秒", "" for zero, "－－" unreadable. */
@@ -264,17 +232,12 @@ export interface TicketLists {
 
 /** The line's ticket list and the my-ticket list of userInfo accounts; later accounts replace earlier ones. */
 export function ticketLists(accounts: unknown, line: string | null): TicketLists {
-  const lists: TicketLists = { line: null, mine: null };
-  if (!Array.isArray(accounts)) return lists;
-  for (const account of accounts) {
-    if (!isRecord(account)) continue;
-    const n = account.zu_phone_number;
-    const tickets = Array.isArray(account.tickets) ? account.tickets : null;
-    if (typeof n !== 'string') continue;
-    if (n === MY_TICKET_ACCOUNT) lists.mine = tickets;
-    else if (line !== null && n === line) lists.line = tickets;
-  }
-  return lists;
+  const tickets = (account: Record<string, unknown> | null) =>
+    account && Array.isArray(account.tickets) ? account.tickets : null;
+  return {
+    line: tickets(lineAccount(accounts, line)),
+    mine: tickets(lastAccount(accounts, MY_TICKET_ACCOUNT)),
+  };
 }
 
 /** Whether a ticket_id names the wanted ticket: both non-empty texts, equal. */

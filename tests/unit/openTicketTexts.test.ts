@@ -89,7 +89,7 @@ describe('speed line', () => {
     expect(speedUpperLimitText(code)).toBe(text);
   });
 
-  it.each([['9'], ['-1'], ['1.5'], [''], [null], [undefined], ['abc'], [{}]])(
+  it.each([['9'], ['-1'], ['1.5'], [1.5], [''], [null], [undefined], [true], ['abc'], [{}]])(
     'code %p gives no line',
     (code) => {
       expect(speedUpperLimitText(code)).toBe('');

@@ -7,13 +7,11 @@ import {
   chooseOfferedEntry,
   durationTicketEnd,
   findLineAccount,
-  isSoldOut,
   isTicketWithId,
   lineNumber,
   minuteText,
   priceText,
   productionIsFalse,
-  speedUpperLimitText,
   ticketLists,
   validityText,
 } from '../../src/ticket/records';
@@ -110,10 +108,11 @@ describe('line and accounts', () => {
     const found = findLineAccount<any>(accounts, '09012345678');
     expect(found).toEqual({ readable: true, account: accounts[3] });
   });
-  it('strips hyphens of the account number only when asked', () => {
+  it('compares the number a page reads from the account, unchanged unless it says otherwise', () => {
     const list = [accounts[1]];
+    const withoutHyphens = (a: Record<string, unknown>) => String(a.zu_phone_number).replace(/-/g, '');
     expect(findLineAccount(list, '09012345678')).toEqual({ readable: true, account: null });
-    expect(findLineAccount(list, '09012345678', { stripHyphens: true })).toEqual({
+    expect(findLineAccount(list, '09012345678', withoutHyphens)).toEqual({
       readable: true,
       account: accounts[1],
     });
@@ -183,30 +182,6 @@ describe('offered catalogue entry', () => {
     ['false', false],
     [true, false],
   ])('production flag %j counts as false: %s', (flag, out) => expect(productionIsFalse(flag)).toBe(out));
-});
-
-describe('tariff rules', () => {
-  it.each([
-    ['0', ''],
-    [0, ''],
-    ['1', '通信速度上限：制限なし'],
-    ['2', '通信速度上限：1.5Mbps'],
-    [2, '通信速度上限：1.5Mbps'],
-    ['8', '通信速度上限：22.0Mbps'],
-    ['9', undefined],
-    [1.5, undefined],
-    ['', undefined],
-    [null, undefined],
-    [true, undefined],
-  ])('speed code %j', (code, text) => expect(speedUpperLimitText(code)).toBe(text));
-
-  it.each([
-    [{ stock_identification_div: '0701', stock_quantity: 0 }, true],
-    [{ stock_identification_div: '0701', stock_quantity: '0' }, true],
-    [{ stock_identification_div: '0701', stock_quantity: '10' }, false],
-    [{ stock_identification_div: '0701' }, false],
-    [{ stock_identification_div: '0702', stock_quantity: 0 }, false],
-  ])('sold out %j', (tariff, out) => expect(isSoldOut(tariff)).toBe(out));
 });
 
 describe('validity text', () => {

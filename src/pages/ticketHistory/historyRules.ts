@@ -2,8 +2,9 @@
 
 import { NO_VALUE, yenText } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
-import { isNumeric, withoutControls } from '../../common/values';
+import { isNumeric, isObject, withoutControls } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
+import { lineAccount } from '../../ticket/records';
 
 export type MonthGroup = 'fm' | 'sm' | 'tm' | 'nm';
 export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
@@ -44,10 +45,7 @@ export function findTickets(payload: Record<string, unknown>, phone: string): Ti
     return { tickets: null, unreadable: false };
   }
   if (!Array.isArray(history.accounts)) return { tickets: null, unreadable: true };
-  let found: any = null;
-  for (const account of history.accounts) {
-    if (account && typeof account === 'object' && account.zu_phone_number === phone) found = account;
-  }
+  const found = lineAccount(history.accounts, phone);
   if (!found || found.tickets == null) return { tickets: null, unreadable: false };
   if (!Array.isArray(found.tickets)) return { tickets: null, unreadable: true };
   return { tickets: found.tickets, unreadable: false };
@@ -90,8 +88,8 @@ function nameOf(value: unknown): string {
 
 /** One history ticket as a row, or null when the ticket cannot be read. */
 export function historyRow(ticket: unknown, index: number, months: readonly number[]): HistoryRow | null {
-  if (!ticket || typeof ticket !== 'object' || Array.isArray(ticket)) return null;
-  const t = ticket as Record<string, unknown>;
+  if (!isObject(ticket)) return null;
+  const t = ticket;
   // The start gives the row its date and its tab, so it must be an exact ticket time.
   if (!parseTicketTime(t.record_start_at)) return null;
   const start = t.record_start_at as string;
