@@ -44,12 +44,12 @@ export interface Duration {
 }
 
 /**
- * One field of a usage duration as the platform's number conversion reads it: blanks around
- * the digits allowed, an empty field is 0. Null for a missing field or one that gives no
- * finite number.
+ * One field of a usage duration as the platform's number conversion reads it, blanks around
+ * the digits allowed. Null for a missing field, one that gives no finite number, and an
+ * empty one unless it is to count as 0 (an empty field gives no end of a ticket).
  */
-export function durationField(field: string | undefined): number | null {
-  if (field === undefined) return null;
+export function durationField(field: string | undefined, emptyIsZero = false): number | null {
+  if (field === undefined || (field === '' && !emptyIsZero)) return null;
   const n = numberOf(field);
   return Number.isFinite(n) ? n : null;
 }
@@ -58,12 +58,12 @@ export function durationField(field: string | undefined): number | null {
  * A usage duration split at ":": its first three fields are the hours (which may exceed 24
  * and 99), minutes (60 counts as sixty) and seconds; further fields are ignored.
  */
-export function readDuration(text: unknown): Duration | null {
+export function readDuration(text: unknown, emptyIsZero = false): Duration | null {
   if (typeof text !== 'string') return null;
   const fields = text.split(':');
-  const hours = durationField(fields[0]);
-  const minutes = durationField(fields[1]);
-  const seconds = durationField(fields[2]);
+  const hours = durationField(fields[0], emptyIsZero);
+  const minutes = durationField(fields[1], emptyIsZero);
+  const seconds = durationField(fields[2], emptyIsZero);
   if (hours === null || minutes === null || seconds === null) return null;
   return { hours, minutes, seconds };
 }

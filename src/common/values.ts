@@ -53,6 +53,18 @@ export function isFalsy(value: unknown): boolean {
   return !value;
 }
 
+/** The last record of a list whose key equals the value; elements that are not records are passed over. */
+export function lastRecord(
+  list: unknown,
+  value: unknown,
+  keyOf: (record: Record<string, unknown>) => unknown,
+): Record<string, unknown> | null {
+  let found: Record<string, unknown> | null = null;
+  if (Array.isArray(list) && value !== null)
+    for (const r of list) if (isObject(r) && keyOf(r) === value) found = r;
+  return found;
+}
+
 /** The value of a JSON text, or undefined when it is none. */
 export function readJson(text: string): unknown {
   try {

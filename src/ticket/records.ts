@@ -3,7 +3,7 @@
 // tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
 import { NO_VALUE, yenText } from '../common/format';
 import { addDuration, pad2, parseTicketTime, readDuration } from '../common/time';
-import { isObject as isRecord } from '../common/values';
+import { isObject as isRecord, lastRecord } from '../common/values';
 
 export interface TicketLabel {
   label_id?: string;
@@ -88,26 +88,16 @@ export type AccountLookup<A> = { readable: true; account: A | null } | { readabl
 export type AccountNumber = (account: Record<string, unknown>) => unknown;
 const givenNumber: AccountNumber = (account) => account.zu_phone_number;
 
-/** The LAST account of a list whose number equals the given one; elements that are not records are passed over. */
-export function lastAccount(
-  accounts: unknown,
-  number: string | null,
-  numberOf: AccountNumber = givenNumber,
-): Record<string, unknown> | null {
-  let found: Record<string, unknown> | null = null;
-  if (Array.isArray(accounts) && number !== null) {
-    for (const account of accounts) if (isRecord(account) && numberOf(account) === number) found = account;
-  }
-  return found;
-}
-
-/** The selected line's account: the last with its number. "#", the my-ticket account, never names a line. */
+/**
+ * The selected line's account: the LAST of the list with its number; elements that are not
+ * records are passed over, and "#", the my-ticket account, never names a line.
+ */
 export function lineAccount(
   accounts: unknown,
   line: string | null,
-  numberOf?: AccountNumber,
+  numberOf: AccountNumber = givenNumber,
 ): Record<string, unknown> | null {
-  return line === MY_TICKET_ACCOUNT ? null : lastAccount(accounts, line, numberOf);
+  return line === MY_TICKET_ACCOUNT ? null : lastRecord(accounts, line, numberOf);
 }
 
 /** The line's account, or unreadable when the list is not a list or holds an element that is not an object. */
@@ -173,7 +163,8 @@ export function chooseOfferedEntry(entries: unknown, productionFlag: unknown): O
 
 /** Validity text of the ticket top: "24時間", "10時間10分", "5分", "30秒", "" for zero, "－－" unreadable. */
 export function validityText(range: string): string {
-  const d = readDuration(range);
+  // The ticket top reads an empty part as 0.
+  const d = readDuration(range, true);
   if (!d) return NO_VALUE;
   let text = '';
   if (d.hours !== 0) text += d.hours + '時間';
@@ -236,7 +227,7 @@ export function ticketLists(accounts: unknown, line: string | null): TicketLists
     account && Array.isArray(account.tickets) ? account.tickets : null;
   return {
     line: tickets(lineAccount(accounts, line)),
-    mine: tickets(lastAccount(accounts, MY_TICKET_ACCOUNT)),
+    mine: tickets(lastRecord(accounts, MY_TICKET_ACCOUNT, givenNumber)),
   };
 }
 

@@ -118,7 +118,6 @@ describe('usage duration parts read as numbers', () => {
     ['a blank before the hours', ' 24:00:00'],
     ['a blank before the seconds', '24:00: 00'],
     ['blanks around every part', ' 24 : 00 : 00 '],
-    ['an empty minutes part', '24::00'],
     ['a fourth part', '24:00:00:00'],
   ])('%s still gives the end', (_, range) => {
     expect(expiryPanel(withTicket(ticket('2021-06-19 14:04:30', range)), main, '2021/06/20 14:04')).toEqual({
@@ -128,11 +127,16 @@ describe('usage duration parts read as numbers', () => {
     });
   });
 
-  it.each([['24:00'], ['24:x:00'], ['Infinity:00:00'], [24]])('%p gives the error state', (range) => {
-    expect(expiryPanel(withTicket(ticket('2021-06-19 14:04:30', range)), main, '2021/06/20 14:04')).toEqual({
-      state: 'error',
-    });
-  });
+  it.each([['24:00'], ['24:x:00'], ['24::00'], ['Infinity:00:00'], [24]])(
+    '%p gives the error state',
+    (range) => {
+      expect(expiryPanel(withTicket(ticket('2021-06-19 14:04:30', range)), main, '2021/06/20 14:04')).toEqual(
+        {
+          state: 'error',
+        },
+      );
+    },
+  );
 });
 
 describe('remaining data text', () => {

@@ -6,10 +6,10 @@ import {
   historyRow,
   historyRows,
   monthTabs,
-  phoneNumberOf,
   readPayload,
   shownTicketTime,
 } from '../../src/pages/ticketHistory/historyRules';
+import { lineNumber } from '../../src/ticket/records';
 
 const DEC = [12, 11, 10];
 
@@ -61,7 +61,7 @@ describe('selected line', () => {
     [{ main_response: 'x' }, null],
     [{}, null],
   ])('%j gives %j', (payload, phone) => {
-    expect(phoneNumberOf(payload)).toBe(phone);
+    expect(lineNumber((payload as Record<string, unknown>).main_response)).toBe(phone);
   });
 });
 

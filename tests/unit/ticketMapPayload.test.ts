@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { safeAreaInset } from '../../src/common/header/layout';
 import { listSizes, topOffset } from '../../src/pages/ticketMap/layout';
 import {
   detailNotices,
   dispatch,
   entriesOfLine,
-  insetOf,
   listNotices,
   rowImage,
-  selectedLine,
 } from '../../src/pages/ticketMap/payload';
 import { decode, isUsableRange, rangeText } from '../../src/pages/ticketMap/pickupRange';
+import { lineNumber } from '../../src/ticket/records';
 
 const LOCATION_OFF = '位置情報取得機能をONにしてください。';
 const NO_POSITION = '現在地情報を取得できませんでした。';
@@ -113,12 +113,12 @@ describe('ticket account of the selected line', () => {
     ],
   };
   it('takes the last account whose number matches without hyphens', () => {
-    expect(entriesOfLine(gps, selectedLine({ selected_line: '090-1111-2222' }))).toEqual([
+    expect(entriesOfLine(gps, lineNumber({ selected_line: '090-1111-2222' }))).toEqual([
       { ticket_catalog_id: 'B' },
     ]);
   });
   it.each([
-    ['no selected line', selectedLine({}), null],
+    ['no selected line', lineNumber({}), null],
     ['no account of that line', '07000000000', null],
     ['no account list', '09011112222', null],
   ])('finds nothing for %s', (name, phone, expected) => {
@@ -134,8 +134,12 @@ describe('small payload readings', () => {
     ['44', 44],
     ['abc', 0],
     [null, 0],
+    [' 24 ', 24],
+    [-5, 0],
+    ['-5', 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])('inset of %j is %s', (value, inset) => {
-    expect(insetOf(value)).toBe(inset);
+    expect(safeAreaInset(value)).toBe(inset);
   });
 
   it.each([

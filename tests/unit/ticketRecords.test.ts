@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { contentTop, safeAreaInset } from '../../src/common/header/layout';
 import { readDuration } from '../../src/common/time';
 import { isSet } from '../../src/common/values';
 import { errorTextsFor } from '../../src/ticket/codes';
-import { cleanCommand, contentOffset, payloadInset, toDoubleDigits } from '../../src/ticket/frame';
+import { cleanCommand, toDoubleDigits } from '../../src/ticket/frame';
 import {
   chooseOfferedEntry,
   durationTicketEnd,
@@ -75,10 +76,10 @@ describe('frame values', () => {
     [-5, 0, null, 68],
     ['abc', 0, null, 68],
   ])('safe_area %j gives inset %s, offset android %s, ios %s', (safe, inset, android, ios) => {
-    const n = payloadInset(safe);
+    const n = safeAreaInset(safe);
     expect(n).toBe(inset);
-    expect(contentOffset(n, true)).toBe(android);
-    expect(contentOffset(n, false)).toBe(ios);
+    expect(contentTop(n, true)).toBe(android);
+    expect(contentTop(n, false)).toBe(ios);
   });
 
   it.each([
@@ -245,11 +246,11 @@ describe('duration-ticket end', () => {
     ['2020-02-28 12:00:00', '36:00:00', '2020/03/01 00:00'],
     ['2021-04-28 19:04:00', ' 24:00:00', '2021/04/29 19:04'],
     ['2021-04-28 19:04:00', '24:00: 00', '2021/04/29 19:04'],
-    ['2021-04-28 19:04:00', '24::00', '2021/04/29 19:04'],
   ])('%s plus %s', (start, range, text) => expect(end(start, range)).toBe(text));
 
   it.each([
     ['2021-04-28 19:04:00', '24:00'],
+    ['2021-04-28 19:04:00', '24::00'],
     ['2021-04-28 19:04:00', 'aa:00:00'],
     ['2021-04-28 19:04:00', '99999999999:00:00'],
     ['2021-02-30 19:04:00', '24:00:00'],

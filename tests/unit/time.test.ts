@@ -80,15 +80,23 @@ describe('usage duration', () => {
     [' 24:00:00', { hours: 24, minutes: 0, seconds: 0 }],
     ['24:00: 00', { hours: 24, minutes: 0, seconds: 0 }],
     ['1.5:00:00', { hours: 1.5, minutes: 0, seconds: 0 }],
-    ['24::00', { hours: 24, minutes: 0, seconds: 0 }],
     ['-1:00:00', { hours: -1, minutes: 0, seconds: 0 }],
     ['24:00:00:99', { hours: 24, minutes: 0, seconds: 0 }],
   ])('%s reads its parts as numbers', (text, expected) => {
     expect(readDuration(text)).toEqual(expected);
   });
 
-  it.each(['24:00', '', 'aa:bb:cc', '24:0x:00', 'Infinity:00:00', null, 24])('%s is no duration', (text) => {
-    expect(readDuration(text)).toBeNull();
+  it.each(['24:00', '', 'aa:bb:cc', '24:0x:00', 'Infinity:00:00', '24::00', null, 24])(
+    '%s is no duration',
+    (text) => {
+      expect(readDuration(text)).toBeNull();
+    },
+  );
+
+  it('reads an empty part as 0 only where asked', () => {
+    expect(readDuration('24::00', true)).toEqual({ hours: 24, minutes: 0, seconds: 0 });
+    expect(readDuration('::30', true)).toEqual({ hours: 0, minutes: 0, seconds: 30 });
+    expect(readDuration('24:00', true)).toBeNull();
   });
 
   it('adds whole hours, as the clock fields take them', () => {

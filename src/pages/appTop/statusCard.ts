@@ -2,7 +2,7 @@
 // panel. Payload values in, display values out; drawing lives in statusCardView.ts.
 import { NO_VALUE } from '../../common/format';
 import { addDuration, pad2, parseServerTime, parseTicketTime, readDuration } from '../../common/time';
-import { lineAccount } from '../../ticket/records';
+import { lineAccount, lineNumber } from '../../ticket/records';
 import { isRecord } from './payload';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
@@ -55,12 +55,8 @@ export function expiryPanel(
   ktrTimeStamp: unknown,
 ): ExpiryPanel | null {
   if (!isRecord(mainResponse)) return null;
-  const line = mainResponse.selected_line;
   // The selected line's ticket account: the last whose number is the line without "-".
-  const account = lineAccount(
-    isRecord(userInfo) ? userInfo.accounts : null,
-    typeof line === 'string' ? line.replace(/-/g, '') : null,
-  );
+  const account = lineAccount(isRecord(userInfo) ? userInfo.accounts : null, lineNumber(mainResponse));
   if (!account) return { state: 'none' };
   const ticket = Array.isArray(account.tickets) && account.tickets[0];
   const start = isRecord(ticket) && parseTicketTime(ticket.record_start_at);

@@ -315,11 +315,10 @@ function onGridTap(k: number, kind: string): void {
 export function showsIssue(catalogueId: string, tariffId: string, placeId: string, k: number): boolean {
   if (!state) return false;
   const tariff = asRecord(tariffsOf(state.record)[k]);
-  const shown = (v: unknown) => (textOf(v) ?? '').trim();
   if (
-    shown(state.record.ticket_catalog_id) === catalogueId &&
-    shown(tariff.ticket_catalog_tariff_id) === tariffId &&
-    state.id.trim() === placeId
+    textOf(state.record.ticket_catalog_id) === catalogueId &&
+    textOf(tariff.ticket_catalog_tariff_id) === tariffId &&
+    state.id === placeId
   )
     return true;
   judge(state.record.purchase_distribution_div, tariff.price, true);

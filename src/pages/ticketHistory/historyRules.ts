@@ -17,13 +17,6 @@ export function readPayload(raw: unknown): Record<string, unknown> | null {
   return readPayloadOrEmpty(withoutControls(String(raw)));
 }
 
-/** The selected line without "-", or null when the main response cannot give one. */
-export function phoneNumberOf(payload: Record<string, unknown>): string | null {
-  const main = payload.main_response as any;
-  if (!main || typeof main !== 'object' || typeof main.selected_line !== 'string') return null;
-  return main.selected_line.replace(/-/g, '');
-}
-
 /** Month numbers of this month and the two before it on the device clock. */
 export function monthTabs(now: Date): [number, number, number] {
   const m = now.getMonth() + 1;

@@ -1,6 +1,9 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
+
+import { safeAreaInset } from '../../common/header/layout';
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
+import { lineNumber } from '../../ticket/records';
 import { showsIssue } from '../openTicket/modal';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
@@ -17,16 +20,7 @@ import {
   toggle,
   w,
 } from './pageState';
-import {
-  catalogIdOf,
-  detailNotices,
-  dispatch,
-  entriesOfLine,
-  insetOf,
-  listNotices,
-  rowImage,
-  selectedLine,
-} from './payload';
+import { catalogIdOf, detailNotices, dispatch, entriesOfLine, listNotices, rowImage } from './payload';
 import { isUsableRange, NO_RANGE, pickupRange, rangeText } from './pickupRange';
 import { changeMap, dispNoTicket, dispTicks, shownEntry } from './placeList';
 import { changeBG } from './touchFeedback';
@@ -89,21 +83,21 @@ function selectedTariff(): { k: string; id: string } | null {
   const cut = cell.id.indexOf('_');
   if (cut === -1) return null;
   const k = cell.id.slice(cut + 1);
-  const id = textOf(`tariffId${k}`).trim();
-  return id === '' ? null : { k, id };
+  const id = textOf(`tariffId${k}`);
+  return id.trim() === '' ? null : { k, id };
 }
 
 export function buyTap(): void {
   changeBG();
   const entry = shownEntry();
-  const catalogText = (asText(entry ? entry.ticket_catalog_id : undefined) ?? '').trim();
-  const locationId = textOf('ticketCatalogId').trim();
+  const catalogId = asText(entry ? entry.ticket_catalog_id : undefined) ?? '';
+  const locationId = textOf('ticketCatalogId');
   const tariff = selectedTariff();
   // A command with a missing part could issue the wrong ticket: send none. Nor one for
   // another entry, tariff or place than the dialog shows (a list payload may have come).
-  if (catalogText === '' || locationId === '' || tariff === null) return;
-  if (!showsIssue(catalogText, tariff.id, locationId, Number(tariff.k))) return;
-  buttonTap(`TS-GPSISSUED,${catalogText},${tariff.id},${locationId}`);
+  if (!catalogId.trim() || !locationId.trim() || !tariff) return;
+  if (!showsIssue(catalogId, tariff.id, locationId, Number(tariff.k))) return;
+  buttonTap(`TS-GPSISSUED,${catalogId},${tariff.id},${locationId}`);
 }
 
 export function pushedKey(): void {
@@ -144,13 +138,13 @@ export function updateScreen(text: unknown): void {
   }
   w.ktrTimeStamp = payload.ktrTimeStamp;
 
-  const inset = insetOf(payload.safe_area);
+  const inset = safeAreaInset(payload.safe_area);
   setInset(inset);
   drawHeader(inset, w.openMapTicketFlg === true);
 
   const listed = hasList();
   const catalogId = catalogIdOf(payload.ticketIdInfo);
-  const phone = isSet(payload.main_response) ? selectedLine(payload.main_response) : null;
+  const phone = isSet(payload.main_response) ? lineNumber(payload.main_response) : null;
   if (!isSet(payload.main_response) && !isSet(payload.ticketIdInfo)) {
     // Neither a line nor a ticket to show.
     reportError('UE3003');

@@ -3,21 +3,9 @@ import { asRecord, isSet, textOf } from '../../common/values';
 import { lineAccount } from '../../ticket/records';
 import { word } from './wording';
 
-/** The top inset in pixels; 0 when unset or unreadable. */
-export function insetOf(safeArea: unknown): number {
-  if (!isSet(safeArea)) return 0;
-  const n = typeof safeArea === 'string' ? Number(safeArea.trim()) : safeArea;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 function withoutHyphens(value: unknown): string | null {
   const text = textOf(value);
   return text === null ? null : text.replace(/-/g, '');
-}
-
-/** The selected line's number without "-", or null. */
-export function selectedLine(mainResponse: unknown): string | null {
-  return withoutHyphens(asRecord(mainResponse).selected_line);
 }
 
 /** The catalogue entries of the last ticket account of that line (its number read without "-"), or null. */

@@ -2,6 +2,7 @@
 // got, from the duplicate-info document that the payload carries in Base64.
 import { decodeBase64 } from '../../common/base64';
 import { innerElementText } from '../../common/markup';
+import { asRecord } from '../../common/values';
 import { word } from './wording';
 
 export const DEFAULT_RANGE = 100;
@@ -30,7 +31,7 @@ export function rangeFromDocument(text: string): string | number {
 
 /** The pickup range of a payload object: the document's range text, or the default. */
 export function pickupRange(payload: unknown): string | number {
-  const encoded = payload && typeof payload === 'object' ? (payload as any).duplicate_info : undefined;
+  const encoded = asRecord(payload).duplicate_info;
   if (encoded === undefined || encoded === null || encoded === '') return DEFAULT_RANGE;
   const text = decode(encoded);
   return text === null ? DEFAULT_RANGE : rangeFromDocument(text);

@@ -3,6 +3,7 @@
 import { parseServerTime } from '../../common/time';
 import { isObject as isRecord } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
+import { lineNumber } from '../../ticket/records';
 
 export const JOIN_HEADLINE = [
   'データ使い放題をご利用いただくため、',
@@ -69,12 +70,11 @@ export function judge(payload: Record<string, unknown>): Outcome {
   if (confirm === undefined || confirm === null || confirm === false) codes.push('UE5001');
   else type = isRecord(confirm) ? confirm.type : undefined;
 
-  const main = payload.main_response;
-  if (!isRecord(main) || typeof main.selected_line !== 'string') {
+  const line = lineNumber(payload.main_response);
+  if (line === null) {
     codes.push('UE5002');
     return { codes, draw: false, join: false, headline: [], note: 'keep' };
   }
-  const line = main.selected_line.replace(/-/g, '');
 
   if (type === 'join') {
     const readable = parseServerTime(payload.vornTimeStamp) !== null;

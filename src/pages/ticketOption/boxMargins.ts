@@ -1,8 +1,9 @@
 // Vertical centring of the option pages' box under the header bar.
+import { BAR_HEIGHT } from '../../common/header/layout';
 
 /** Top and bottom margin in px; never below 0, so a box taller than the window stays reachable. */
 export function verticalMargin(windowHeight: number, boxHeight: number): number {
-  const m = (windowHeight - 48 - (boxHeight + 20)) / 2;
+  const m = (windowHeight - BAR_HEIGHT - (boxHeight + 20)) / 2;
   return Number.isFinite(m) && m > 0 ? m : 0;
 }
 

@@ -2,11 +2,12 @@
 // ticket found by its id, or a started free ticket), the error panel, and the row texts.
 
 import { NO_VALUE } from '../../common/format';
+import { safeAreaInset } from '../../common/header/layout';
 import { parseTicketTime, readDuration } from '../../common/time';
 import { isObject } from '../../common/values';
 import { TICKET_CODES } from '../../ticket/codes';
 import { LOG_UE1001, LOG_UE6001, UE1001, UE6001 } from '../../ticket/errorCodes';
-import { type Payload, payloadInset } from '../../ticket/frame';
+import type { Payload } from '../../ticket/frame';
 import {
   durationTicketEnd,
   isTicketWithId,
@@ -90,7 +91,7 @@ export function planTicketStart(payload: Payload): StartPlan {
   const purchase = has(userInfo);
   const plan: StartPlan = {
     screenId: purchase ? 'ticket_buy_result' : 'ticket_start',
-    inset: payloadInset(payload.safe_area),
+    inset: safeAreaInset(payload.safe_area),
     noMainResponse: false,
     panel: null,
     notice: false,

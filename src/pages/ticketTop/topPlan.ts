@@ -1,6 +1,7 @@
 // What one ticket-top payload means, as plain values: reports in order, whether the
 // update stops, the offered entry's texts and ids, the proceed button and page counters.
 
+import { safeAreaInset } from '../../common/header/layout';
 import { isObject, isSet } from '../../common/values';
 import {
   type ErrorCode,
@@ -13,7 +14,7 @@ import {
   UE2002,
   UE2004,
 } from '../../ticket/errorCodes';
-import { type Payload, payloadInset } from '../../ticket/frame';
+import type { Payload } from '../../ticket/frame';
 import {
   accountsWithoutNumber,
   chooseOfferedEntry,
@@ -194,7 +195,7 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
     buttonEnabled: ids !== null && !userInfoSet,
     errorLine: ids === null,
     counters,
-    inset: payloadInset(payload.safe_area),
+    inset: safeAreaInset(payload.safe_area),
     lateReports,
     detailId: isSet(payload.ticketCatalogID) ? payload.ticketCatalogID : undefined,
   };
