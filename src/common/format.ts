@@ -56,3 +56,11 @@ export function replaceMessage(template: string, texts: unknown[]): string {
   });
   return out;
 }
+
+/** A value that cannot be shown. */
+export const NO_VALUE = '－－';
+
+/** A price with thousands commas and "円": a whole number in plain digits (never "1e+21"), a text as it comes. */
+export function yenText(price: number | string): string {
+  return getPriceFormatted(Number.isInteger(price) ? BigInt(price).toString() : price) + '円';
+}

@@ -1,5 +1,6 @@
 // Which line is shown, which plan pattern a code has, and the effective plan of a share group.
 import tables from './planCodes.json';
+import { isObject } from './values';
 
 export interface LineRecord {
   tel?: unknown;
@@ -19,13 +20,9 @@ export const PLAN_PATTERN: ReadonlyArray<{ VAL: number; CODES: string[] }> = tab
 export const LTE4GOR5GPLAN: ReadonlyArray<string> = tables.LTE4GOR5GPLAN;
 export const PLAN5G: ReadonlyArray<string> = tables.PLAN5G;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null;
-}
-
 /** Members of a list by index, of an object in key order (integer keys first). */
 export function membersOf(lines: unknown): unknown[] {
-  if (!isObject(lines)) return [];
+  if (lines === null || typeof lines !== 'object') return [];
   return Object.keys(lines).map((k) => (lines as Record<string, unknown>)[k]);
 }
 

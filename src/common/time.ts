@@ -1,5 +1,6 @@
 // Our own readers for the payload's date-time forms, on the local clock, so one
 // payload reads the same in every web view (no loose platform Date parsing).
+import { numberOf } from './values';
 
 function build(y: number, mo: number, d: number, h: number, mi: number, s: number): Date | null {
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
@@ -9,15 +10,23 @@ function build(y: number, mo: number, d: number, h: number, mi: number, s: numbe
   return date;
 }
 
-const SERVER_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const SERVER_TIME = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/;
+const SLASHED_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 const TICKET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** Server time: "YYYY/MM/DD HH:MM" (seconds tolerated). */
+/** Server time in its exact form "YYYY/MM/DD HH:MM", two digits a field, nothing around it. */
 export function parseServerTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVER_TIME.exec(text.trim());
-  if (!m) return null;
-  return build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0);
+  const m = typeof text === 'string' ? SERVER_TIME.exec(text) : null;
+  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], 0) : null;
+}
+
+/**
+ * A date-time written with "/" as the ticket detail and the notice windows read it: one- or
+ * two-digit fields, seconds or none, blanks around.
+ */
+export function parseSlashedTime(text: unknown): Date | null {
+  const m = typeof text === 'string' ? SLASHED_TIME.exec(text.trim()) : null;
+  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0) : null;
 }
 
 /** Ticket time in its exact form "YYYY-MM-DD HH:MM:SS". */
@@ -34,23 +43,40 @@ export interface Duration {
   seconds: number;
 }
 
-/** Usage duration "H+:MM:SS"; hours may exceed 24 (and 99), a minutes field of 60 counts as sixty. */
-export function parseDuration(text: unknown): Duration | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d+):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return null;
-  return { hours: +m[1], minutes: +m[2], seconds: +m[3] };
+/**
+ * One field of a usage duration as the platform's number conversion reads it, blanks around
+ * the digits allowed. Null for a missing field, one that gives no finite number, and an
+ * empty one unless it is to count as 0 (an empty field gives no end of a ticket).
+ */
+export function durationField(field: string | undefined, emptyIsZero = false): number | null {
+  if (field === undefined || (field === '' && !emptyIsZero)) return null;
+  const n = numberOf(field);
+  return Number.isFinite(n) ? n : null;
 }
 
-/** Adds a duration field by field on the local clock. */
+/**
+ * A usage duration split at ":": its first three fields are the hours (which may exceed 24
+ * and 99), minutes (60 counts as sixty) and seconds; further fields are ignored.
+ */
+export function readDuration(text: unknown, emptyIsZero = false): Duration | null {
+  if (typeof text !== 'string') return null;
+  const fields = text.split(':');
+  const hours = durationField(fields[0], emptyIsZero);
+  const minutes = durationField(fields[1], emptyIsZero);
+  const seconds = durationField(fields[2], emptyIsZero);
+  if (hours === null || minutes === null || seconds === null) return null;
+  return { hours, minutes, seconds };
+}
+
+/** Adds the whole hours, then minutes, then seconds of a duration, field by field on the local clock. */
 export function addDuration(start: Date, d: Duration): Date {
   return new Date(
     start.getFullYear(),
     start.getMonth(),
     start.getDate(),
-    start.getHours() + d.hours,
-    start.getMinutes() + d.minutes,
-    start.getSeconds() + d.seconds,
+    start.getHours() + Math.trunc(d.hours),
+    start.getMinutes() + Math.trunc(d.minutes),
+    start.getSeconds() + Math.trunc(d.seconds),
   );
 }
 

@@ -1,11 +1,30 @@
 // Parses an XML text into an inert document (no scripts, no loads); null when it is not well-formed.
+import { decodeReferences, TOKEN } from './markup';
 import { trustedMarkup } from './trusted';
 
 const XML_DECLARATION = /^\uFEFF?<\?xml[^>]*\?>/;
 const DOCTYPE = /<!DOCTYPE[^[>]*>/;
 // Elements in these namespaces would be live HTML, SVG or MathML, with handler and style
 // attributes that the page's policy reports even though they never run.
-const LIVE_NAMESPACES = /http:\/\/www\.w3\.org\/(1999\/xhtml|2000\/svg|1998\/Math\/MathML)/g;
+const LIVE_NAMESPACE = /^http:\/\/www\.w3\.org\/(1999\/xhtml|2000\/svg|1998\/Math\/MathML)$/;
+const DECLARATION = /(\sxmlns(?::[^\s=]*)?\s*=\s*)("[^"]*"|'[^']*')/g;
+
+/** A declaration of a live namespace pointed at an inert one; its value is read as the XML reader reads it. */
+function inertDeclaration(whole: string, name: string, quoted: string): string {
+  const live = LIVE_NAMESPACE.exec(decodeReferences(quoted.slice(1, -1)));
+  return live ? `${name}${quoted[0]}urn:inert:${live[1]}${quoted[0]}` : whole;
+}
+
+/**
+ * The markup with its namespace declarations neutralised and nothing else changed: text,
+ * comments, CDATA sections and other attributes stay as they are, so a payload text that
+ * names a namespace reaches the screen unchanged.
+ */
+export function neutraliseNamespaces(text: string): string {
+  return text.replace(TOKEN, (token) =>
+    /^<[!?/]/.test(token) ? token : token.replace(DECLARATION, inertDeclaration),
+  );
+}
 
 /**
  * False when the text is surely not well-formed. A failed document parse leaves an error block
@@ -37,7 +56,7 @@ function mayBeWellFormed(text: string): boolean {
 
 export function parseXml(text: string): Document | null {
   try {
-    const inert = String(text).replace(LIVE_NAMESPACES, 'urn:inert:$1');
+    const inert = neutraliseNamespaces(String(text));
     if (!mayBeWellFormed(inert)) return null;
     const doc = new DOMParser().parseFromString(trustedMarkup(inert), 'text/xml');
     if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) return null;

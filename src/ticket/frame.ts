@@ -1,6 +1,7 @@
 // The ticket page frame that every ticket page shares: the whitespace-stripping
 // buttonTap, payload reading, the progress overlay, insets and content offset,
 // pressed-look touch feedback (bound once per element) and the help dialog helpers.
+
 import {
   currentUserAgent,
   isAndroidUserAgent,
@@ -8,6 +9,7 @@ import {
   sendToNative,
   stripWhitespace,
 } from '../common/bridge';
+import { contentTop } from '../common/header/layout';
 
 export { pageIsAndroid };
 
@@ -67,31 +69,9 @@ export function readPayloadOrEmpty(raw: unknown): Payload | null {
   return value !== null && typeof value === 'object' ? (value as Payload) : {};
 }
 
-/** Present and none of null, false, the number 0 and the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Top inset from safe_area: a positive finite number of pixels, else 0. */
-export function payloadInset(safeArea: unknown): number {
-  const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** Content offset below the header bar in px, or null to leave it as it is (Android without inset). */
-export function contentOffset(inset: number, android: boolean): number | null {
-  if (inset > 0) return 48 + inset;
-  if (!android) return 68;
-  return null;
-}
-
 /** Sets the content offset; returns the offset set, or null when it was left as it was. */
 export function applyContentOffset(el: HTMLElement | null, inset: number, android: boolean): number | null {
-  const offset = contentOffset(inset, android);
+  const offset = contentTop(inset, android);
   if (el && offset !== null) el.style.marginTop = `${offset}px`;
   return offset;
 }

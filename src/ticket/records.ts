@@ -1,9 +1,9 @@
 // Readers of the ticket records as pure functions: the selected line, ticket accounts
 // (catalogue and customer side), the offered (test or production) catalogue entry,
 // tariff rules, speed limit texts, validity and price texts, and duration-ticket ends.
-import { getPriceFormatted } from '../common/format';
-import { addDuration, type Duration, pad2, parseTicketTime } from '../common/time';
-import { TICKET_CODES } from './codes';
+import { NO_VALUE, yenText } from '../common/format';
+import { addDuration, pad2, parseTicketTime, readDuration } from '../common/time';
+import { isObject as isRecord, lastRecord } from '../common/values';
 
 export interface TicketLabel {
   label_id?: string;
@@ -72,13 +72,8 @@ export interface TicketAccount {
   ticket_catalogs?: unknown;
 }
 
-export const NO_VALUE = '－－';
 export const MY_TICKET_ACCOUNT = '#';
 export const TEST_ENTRY_MARK = '試験用';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The selected line's number: selected_line with every "-" removed; null when it is not a text. */
 export function lineNumber(mainResponse: unknown): string | null {
@@ -89,27 +84,30 @@ export function lineNumber(mainResponse: unknown): string | null {
 
 export type AccountLookup<A> = { readable: true; account: A | null } | { readable: false };
 
+/** An account's number as a line is compared with it; the payload's zu_phone_number unless a page says otherwise. */
+export type AccountNumber = (account: Record<string, unknown>) => unknown;
+const givenNumber: AccountNumber = (account) => account.zu_phone_number;
+
 /**
- * The LAST account whose zu_phone_number equals the line. Unreadable when the list is not
- * a list or holds an element that is not an object. Numbers are compared unchanged unless
- * stripHyphens is asked for (the location ticket map). "#" never names a line.
+ * The selected line's account: the LAST of the list with its number; elements that are not
+ * records are passed over, and "#", the my-ticket account, never names a line.
  */
+export function lineAccount(
+  accounts: unknown,
+  line: string | null,
+  numberOf: AccountNumber = givenNumber,
+): Record<string, unknown> | null {
+  return line === MY_TICKET_ACCOUNT ? null : lastRecord(accounts, line, numberOf);
+}
+
+/** The line's account, or unreadable when the list is not a list or holds an element that is not an object. */
 export function findLineAccount<A extends TicketAccount = TicketAccount>(
   accounts: unknown,
   line: string | null,
-  options: { stripHyphens?: boolean } = {},
+  numberOf?: AccountNumber,
 ): AccountLookup<A> {
-  if (!Array.isArray(accounts)) return { readable: false };
-  let found: A | null = null;
-  for (const account of accounts) {
-    if (!isRecord(account)) return { readable: false };
-    let number = account.zu_phone_number;
-    if (options.stripHyphens && typeof number === 'string') number = number.replace(/-/g, '');
-    if (line !== null && line !== MY_TICKET_ACCOUNT && typeof number === 'string' && number === line) {
-      found = account as A;
-    }
-  }
-  return { readable: true, account: found };
+  if (!Array.isArray(accounts) || !accounts.every(isRecord)) return { readable: false };
+  return { readable: true, account: lineAccount(accounts, line, numberOf) as A | null };
 }
 
 /** Accounts of a list whose zu_phone_number is not set (missing, null, false, 0 or empty), in order. */
@@ -163,71 +161,10 @@ export function chooseOfferedEntry(entries: unknown, productionFlag: unknown): O
   return { ok: true, entry, tariff: tariff as Tariff };
 }
 
-const SPEED_TEXTS = [
-  '',
-  '通信速度上限：制限なし',
-  '通信速度上限：1.5Mbps',
-  '通信速度上限：3.5Mbps',
-  '通信速度上限：5.5Mbps',
-  '通信速度上限：9.0Mbps',
-  '通信速度上限：11.0Mbps',
-  '通信速度上限：14.0Mbps',
-  '通信速度上限：22.0Mbps',
-];
-
-/** Speed line for a speed limit code 0 to 8 (text or number); undefined for any other value. */
-export function speedUpperLimitText(code: unknown): string | undefined {
-  if (typeof code !== 'number' && typeof code !== 'string') return undefined;
-  if (typeof code === 'string' && !/^\s*\d+\s*$/.test(code)) return undefined;
-  const n = Number(code);
-  return Number.isInteger(n) && n >= 0 && n <= 8 ? SPEED_TEXTS[n] : undefined;
-}
-
-/** Limited stock with a quantity of 0 (number or text). A limited tariff without a quantity is not. */
-export function isSoldOut(tariff: Tariff): boolean {
-  if (tariff.stock_identification_div !== TICKET_CODES.stock_limit) return false;
-  const q = tariff.stock_quantity;
-  return q === 0 || (typeof q === 'string' && q.trim() !== '' && Number(q) === 0);
-}
-
-/** Sale over: scheduled_finish_at is there and the server time lies after it. */
-export function isSaleOver(entry: CatalogEntry, serverTime: Date | null): boolean {
-  const end = parseTicketTime(entry.scheduled_finish_at);
-  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
-}
-
-/** Use over: a tariff that ends at usage_finish_at, and the server time lies after it. */
-export function isUseOver(tariff: Tariff, serverTime: Date | null): boolean {
-  if (tariff.time_identification_div === TICKET_CODES.time_identification_time) return false;
-  const end = parseTicketTime(tariff.usage_finish_at);
-  return !!end && !!serverTime && serverTime.getTime() > end.getTime();
-}
-
-export function isOnSale(entry: CatalogEntry): boolean {
-  return entry.display_state === TICKET_CODES.display_can;
-}
-
-/** A duration part: digits only; an empty part counts as 0 where allowEmpty says so. */
-function durationPart(part: string | undefined, allowEmpty: boolean): number | null {
-  if (part === undefined) return null;
-  if (part === '') return allowEmpty ? 0 : null;
-  return /^\d+$/.test(part) ? Number.parseInt(part, 10) : null;
-}
-
-/** Hours, minutes and seconds of a usage duration; further parts are ignored. */
-export function readDuration(range: unknown, options: { allowEmptyParts?: boolean } = {}): Duration | null {
-  if (typeof range !== 'string') return null;
-  const parts = range.split(':');
-  const hours = durationPart(parts[0], !!options.allowEmptyParts);
-  const minutes = durationPart(parts[1], !!options.allowEmptyParts);
-  const seconds = durationPart(parts[2], !!options.allowEmptyParts);
-  if (hours === null || minutes === null || seconds === null) return null;
-  return { hours, minutes, seconds };
-}
-
 /** Validity text of the ticket top: "24時間", "10時間10分", "5分", "30秒", "" for zero, "－－" unreadable. */
 export function validityText(range: string): string {
-  const d = readDuration(range, { allowEmptyParts: true });
+  // The ticket top reads an empty part as 0.
+  const d = readDuration(range, true);
   if (!d) return NO_VALUE;
   let text = '';
   if (d.hours !== 0) text += d.hours + '時間';
@@ -236,24 +173,16 @@ export function validityText(range: string): string {
   return text;
 }
 
-/** Digits of a price in plain decimal form, or null when it is no price that can be shown. */
-function priceDigits(price: unknown): string | null {
-  if (typeof price === 'number') {
-    if (!Number.isFinite(price) || price === 0) return null;
-    if (Number.isInteger(price)) return BigInt(price).toString();
-    return String(price);
-  }
-  if (typeof price === 'string' && /^\d+$/.test(price)) return price;
-  return null;
-}
-
 /**
- * Price text: a finite number (not 0) or a text of digits, with thousands commas and "円";
- * anything else, 0 included, is "－－".
+ * Price text of the ticket top and the ticket start: a finite number (not 0) or a text of
+ * digits, with thousands commas and "円"; anything else, 0 included, is "－－".
  */
 export function priceText(price: unknown): string {
-  const digits = priceDigits(price);
-  return digits === null ? NO_VALUE : getPriceFormatted(digits) + '円';
+  const shown =
+    typeof price === 'number'
+      ? Number.isFinite(price) && price !== 0
+      : typeof price === 'string' && /^\d+$/.test(price);
+  return shown ? yenText(price as number | string) : NO_VALUE;
 }
 
 /** "YYYY/MM/DD HH:MM" on the local clock. */
@@ -294,17 +223,12 @@ export interface TicketLists {
 
 /** The line's ticket list and the my-ticket list of userInfo accounts; later accounts replace earlier ones. */
 export function ticketLists(accounts: unknown, line: string | null): TicketLists {
-  const lists: TicketLists = { line: null, mine: null };
-  if (!Array.isArray(accounts)) return lists;
-  for (const account of accounts) {
-    if (!isRecord(account)) continue;
-    const n = account.zu_phone_number;
-    const tickets = Array.isArray(account.tickets) ? account.tickets : null;
-    if (typeof n !== 'string') continue;
-    if (n === MY_TICKET_ACCOUNT) lists.mine = tickets;
-    else if (line !== null && n === line) lists.line = tickets;
-  }
-  return lists;
+  const tickets = (account: Record<string, unknown> | null) =>
+    account && Array.isArray(account.tickets) ? account.tickets : null;
+  return {
+    line: tickets(lineAccount(accounts, line)),
+    mine: tickets(lastRecord(accounts, MY_TICKET_ACCOUNT, givenNumber)),
+  };
 }
 
 /** Whether a ticket_id names the wanted ticket: both non-empty texts, equal. */

@@ -13,7 +13,7 @@ import {
   TOP,
   text,
 } from './dataChargePayloads';
-import { expect, test } from './harness';
+import { type App, expect, test } from './harness';
 
 const RECORD =
   '{"charge_setting":{"id":"00093","count":1,"capacity":"3.00","period":"62","price":"3300","timing":"4"}}';
@@ -279,5 +279,59 @@ test.describe('plan selection that cannot be built', () => {
     await show(app, fixture('planSelection'));
     await show(app, { ...single, getPlanResponse: undefined });
     expect(await backKeySends(app)).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top']);
+  });
+});
+
+test.describe('plan response read as the backend writes it', () => {
+  const shownText = (app: App, className: string) => app.locator(`#main .${className}`).first().textContent();
+  const built = (app: App) => app.locator('#main .data-charge-settlement__next-button').count();
+
+  test('a value that names a namespace reaches the screen and the record unchanged', async ({ app }) => {
+    await app.open(TOP);
+    const svg = 'http://www.w3.org/2000/svg';
+    await app.update(planPayload({ capacity: svg, period: 'http://www.w3.org/1999/xhtml' }));
+    await app.wait(100);
+    expect(await shownText(app, 'data-charge-selection-capacity__size')).toBe(svg);
+    await app.tap('.data-charge-settlement__next-button');
+    const [{ text: record }] = await app.sent();
+    expect(JSON.parse(record).charge_setting).toMatchObject({
+      capacity: svg,
+      period: 'http://www.w3.org/1999/xhtml',
+    });
+  });
+
+  test('a root element in the XHTML namespace is still read by its name', async ({ app }) => {
+    await app.open(TOP);
+    const xml = planXml([PLAN], PLAN.id).replace('<qvs>', '<qvs xmlns="http://www.w3.org/1999/xhtml">');
+    await app.update({ ...fixture('planSelection'), getPlanResponse: b64(xml) });
+    await app.wait(100);
+    expect(await shownText(app, 'data-charge-selection-money__price')).toBe('3,300円');
+  });
+
+  const encoded = b64(planXml([PLAN], PLAN.id));
+  const cases: Array<[string, string]> = [
+    ['a no-break space', `${encoded.slice(0, 8)}\u00a0${encoded.slice(8)}`],
+    ['an ideographic space', `${encoded.slice(0, 8)}\u3000${encoded.slice(8)}`],
+    ['a byte order mark', `\ufeff${encoded}`],
+    ['a line separator', `${encoded.slice(0, 8)}\u2028${encoded.slice(8)}`],
+  ];
+  for (const [name, getPlanResponse] of cases) {
+    test(`${name} inside the Base64 leaves the screen unbuilt and nothing to pay`, async ({ app }) => {
+      await app.open(TOP);
+      await app.update({ ...fixture('planSelection'), getPlanResponse });
+      await app.wait(500);
+      expect(await built(app)).toBe(0);
+      expect(await app.sent()).toEqual([]);
+    });
+  }
+
+  test('ASCII line breaks and blanks inside the Base64 are read past', async ({ app }) => {
+    await app.open(TOP);
+    await app.update({
+      ...fixture('planSelection'),
+      getPlanResponse: encoded.replace(/(.{16})/g, '$1\r\n '),
+    });
+    await app.wait(100);
+    expect(await shownText(app, 'data-charge-selection-money__price')).toBe('3,300円');
   });
 });

@@ -293,17 +293,66 @@ test.describe('row tap and detail', () => {
     await app.update(listPayload());
     await app.dispProgress(false);
     await tapRow(app, 1);
+    await app.update(detail('MI00000003'));
+    await app.tap('#timeList_1 .tariffBlock');
     await app.clearSent();
-    // The detail payload may name another place: the one tapped is what is issued.
-    await app.update(detail('MI00000001'));
-    await app.evaluate(() => {
-      const cells = document.querySelectorAll('.tapButton');
-      for (const c of Array.from(cells)) c.classList.remove('selected');
-      cells[1]?.classList.add('selected');
-      (window as any).buyTap();
-    });
+    await app.tap('#buy');
     expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000302,MI00000003']);
   });
+
+  test('a detail payload naming another place than the row tapped issues nothing', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(listPayload());
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail('MI00000001'));
+    await app.clearSent();
+    await app.evaluate(() => (window as any).buyTap());
+    expect(await app.taps()).toEqual([]);
+    expect(await app.locator('#buy').isDisabled()).toBe(true);
+  });
+
+  cases(
+    [
+      [
+        'a list payload for another catalogue entry redrawn behind the modal',
+        async (app: App) => {
+          const other = listPayload({ ticketIdInfo: { ticketCatalogID: 'TC0000000202' } });
+          other.ticketGPS.accounts[0].ticket_catalogs[0].location_controls = PLACES;
+          await app.update(other);
+        },
+      ],
+      [
+        'a tariff id list that names another tariff',
+        (app: App) =>
+          app.evaluate(() => {
+            document.getElementById('tariffId0')!.textContent = 'TT0000000399';
+          }),
+      ],
+      [
+        'a row tapped behind the modal',
+        (app: App) => app.evaluate(() => (window as any).openMapTicket('MI00000001')),
+      ],
+    ],
+    'the open modal issues nothing after %s, and its button is disabled with the reason',
+    async (app, _name, change: (app: App) => Promise<unknown>) => {
+      await app.open(PAGE);
+      await app.update(listPayload());
+      await app.dispProgress(false);
+      await tapRow(app, 1);
+      await app.update(detail('MI00000003'));
+      expect(await app.locator('#buy').isDisabled()).toBe(false);
+      await change(app);
+      await app.clearSent();
+      await app.tap('#buy');
+      expect(await app.taps()).toEqual([]);
+      expect(await app.locator('#buy').isDisabled()).toBe(true);
+      expect(await app.locator('#displayState').isVisible()).toBe(true);
+      expect(await app.locator('#displayState').textContent()).toBe(
+        'このカスタムチケットは現在利用開始できません。',
+      );
+    },
+  );
 
   test('buyTap sends nothing when the tariff item or an id is missing', async ({ app }) => {
     await app.open(PAGE);
@@ -539,7 +588,7 @@ test.describe('pickup range', () => {
         ),
         100,
       ],
-      ['markup that is not well formed', b64('<a><locationTicketAvailableRange>80</a>'), 100],
+      ['markup that is not well formed', b64('<a><locationTicketAvailableRange>80</a>'), '80'],
       ['an empty member', '', 100],
     ],
     '%s',
@@ -547,7 +596,7 @@ test.describe('pickup range', () => {
       await app.open(PAGE);
       await app.update({ ...fixture('list'), duplicate_info });
       expect(await app.evaluate(() => (window as any).dsts)).toBe(range);
-      expect(await text(app, 'receivable')).toBe(
+      expect(await app.locator('#receivable').textContent()).toBe(
         `店舗から${range}m以内に近づくと、カスタムチケットを獲得できます。`,
       );
     },
@@ -592,6 +641,89 @@ test.describe('pickup range', () => {
     );
     expect(enabled).toBe(true);
     expect(await app.evaluate(() => (window as any).dsts)).toBe(100);
+  });
+});
+
+test.describe('pickup range from documents as the native part sends them', () => {
+  const latin1 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  const RANGE = (n: string) => `<locationTicketAvailableRange>${n}</locationTicketAvailableRange>`;
+  cases(
+    [
+      [
+        'a raw byte that is not UTF-8',
+        latin1(`<?xml version="1.0"?><d><n>caf\xe9</n>${RANGE('250')}</d>`),
+        '250',
+      ],
+      ['escapes of UTF-8 around the range', b64(`<d><n>%E6%97%A5</n>${RANGE('%32%35%30')}</d>`), '250'],
+      ['a bare "&"', rangeDoc(`<n>a & b</n>${RANGE('913')}`), '913'],
+      ['an unclosed <br>', rangeDoc(`<msg>a<br>b</msg>${RANGE('913')}`), '913'],
+      ['two top-level elements', b64(`<a>1</a><b>${RANGE('913')}</b>`), '913'],
+      [
+        'an end tag in another letter case',
+        rangeDoc('<LocationTicketAvailableRange>40</locationticketavailablerange>'),
+        '40',
+      ],
+      [
+        'styles, handlers and images inside',
+        rangeDoc(
+          `<x style="color:red" onclick="window.__hit=1"><img src="https://example.com/a.png" onerror="window.__hit=1"><svg><style>*{}</style><set onbegin="window.__hit=1"/></svg><script>window.__hit=1</script></x>${RANGE('120')}`,
+        ),
+        '120',
+      ],
+      [
+        'a self-closed range before another element',
+        rangeDoc('<locationTicketAvailableRange/><link>1</link>'),
+        '',
+      ],
+      ['an empty range element', rangeDoc(RANGE('')), ''],
+    ],
+    '%s',
+    async (app, _name, duplicate_info, range) => {
+      await app.open(PAGE);
+      await app.update({ ...fixture('list'), duplicate_info });
+      expect(await app.evaluate(() => (window as any).dsts)).toBe(range);
+      expect(await app.locator('#receivable').textContent()).toBe(
+        `店舗から${range}m以内に近づくと、カスタムチケットを獲得できます。`,
+      );
+      expect(await app.evaluate(() => (window as any).__hit ?? null)).toBe(null);
+    },
+  );
+
+  /** Opens the detail of a place with the range of a list payload's document; true when it can be bought. */
+  async function canBuy(app: App, place: Record<string, unknown>, document: string): Promise<boolean> {
+    await app.open(PAGE);
+    await app.update(listPayload({ duplicate_info: document }, [place]));
+    await app.dispProgress(false);
+    await tapRow(app, 1);
+    await app.update(detail(String(place.location_control_id)));
+    return !(await app.locator('#buy').isDisabled());
+  }
+  const at = (id: string, latitude: number, longitude: number) => ({
+    location_control_id: id,
+    location_control_nm: id,
+    latitude,
+    longitude,
+    apl_display_string: 'ChIJx',
+  });
+
+  test('a place 913 m away can be bought with the range of a document that is not well formed', async ({
+    app,
+  }) => {
+    const doc = b64(`<d><msg>a & b<br></msg>${RANGE('913')}</d><e/>`);
+    expect(await canBuy(app, at('MI00000913', 35.0, 139.01), doc)).toBe(true);
+    await app.clearSent();
+    await app.tap('#buy');
+    expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000301,MI00000913']);
+  });
+
+  test('a place 914 m away cannot be bought with that range', async ({ app }) => {
+    const doc = b64(`<d><msg>a & b<br></msg>${RANGE('913')}</d><e/>`);
+    expect(await canBuy(app, at('MI00000914', 35.0, 139.010011), doc)).toBe(false);
+  });
+
+  test('an empty range lets only a place 0 m away be bought', async ({ app }) => {
+    expect(await canBuy(app, at('MI00000000', 35.0, 139.0), rangeDoc(RANGE('')))).toBe(true);
+    expect(await canBuy(app, at('MI00000001', 35.00001, 139.0), rangeDoc(RANGE('')))).toBe(false);
   });
 });
 

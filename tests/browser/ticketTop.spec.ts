@@ -330,6 +330,24 @@ test.describe('failure table', () => {
     });
   }
 
+  for (const [name, ticketCatalog] of [
+    ['true', true],
+    ['an empty list', []],
+    ['a text', 'catalogue'],
+    ['a number', 5],
+  ] as Array<[string, unknown]>) {
+    test(`a catalogue that is ${name}: the UE2002 line, UE2002 and nothing drawn`, async ({ app }) => {
+      await open(app);
+      await app.update(topPayload({ ticketCatalog }));
+      expect(await app.taps()).toEqual([UE2002]);
+      expect(await app.logs()).toContain(
+        'OP-ERROR,UE2002,システムエラー,チケット情報対象電話番号取得に失敗しました(仮)',
+      );
+      expect(await app.locator('#wrap').isVisible()).toBe(false);
+      expect(await app.locator('#header h1').count()).toBe(0);
+    });
+  }
+
   test('a stopping payload leaves the earlier drawing as it was', async ({ app }) => {
     await open(app);
     await app.update(fixture('ticketTop', 'production'));

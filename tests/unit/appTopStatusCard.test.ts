@@ -3,7 +3,6 @@ import {
   characterPicture,
   expiryPanel,
   planNameLines,
-  readUsageDuration,
   remainingText,
   usesVectorCharacter,
 } from '../../src/pages/appTop/statusCard';
@@ -114,19 +113,30 @@ describe('unlimited-data expiry panel', () => {
   });
 });
 
-describe('usage duration', () => {
+describe('usage duration parts read as numbers', () => {
   it.each([
-    ['24:00:00', { hours: 24, minutes: 0, seconds: 0 }],
-    ['124:00:00', { hours: 124, minutes: 0, seconds: 0 }],
-    ['00:60:00', { hours: 0, minutes: 60, seconds: 0 }],
-    ['24::00', null],
-    ['-1:00:00', null],
-    ['1.5:00:00', null],
-    ['24:00:00:00', null],
-    [24, null],
-  ])('%s', (text, expected) => {
-    expect(readUsageDuration(text)).toEqual(expected);
+    ['a blank before the hours', ' 24:00:00'],
+    ['a blank before the seconds', '24:00: 00'],
+    ['blanks around every part', ' 24 : 00 : 00 '],
+    ['a fourth part', '24:00:00:00'],
+  ])('%s still gives the end', (_, range) => {
+    expect(expiryPanel(withTicket(ticket('2021-06-19 14:04:30', range)), main, '2021/06/20 14:04')).toEqual({
+      state: 'running',
+      endDate: '2021/6/20',
+      endTime: '14:04',
+    });
   });
+
+  it.each([['24:00'], ['24:x:00'], ['24::00'], ['Infinity:00:00'], [24]])(
+    '%p gives the error state',
+    (range) => {
+      expect(expiryPanel(withTicket(ticket('2021-06-19 14:04:30', range)), main, '2021/06/20 14:04')).toEqual(
+        {
+          state: 'error',
+        },
+      );
+    },
+  );
 });
 
 describe('remaining data text', () => {

@@ -82,6 +82,11 @@ describe('plan response Base64', () => {
     ['bytes that are not UTF-8', Buffer.from([0xc3, 0x28, 0xff]).toString('base64')],
     ['a number', 42],
     ['absent', undefined],
+    ['a no-break space inside', `${b64('<qvs/>').slice(0, 4)}\u00a0${b64('<qvs/>').slice(4)}`],
+    ['an ideographic space inside', `${b64('<qvs/>')}\u3000`],
+    ['a byte order mark before it', `\ufeff${b64('<qvs/>')}`],
+    ['a line separator inside', `${b64('<qvs/>').slice(0, 4)}\u2028${b64('<qvs/>').slice(4)}`],
+    ['incomplete closing "="', `${b64('<qvs/>x')}`.replace(/==$/, '=')],
   ])('%s gives nothing', (_name, text) => {
     expect(decodePlanText(text)).toBeNull();
   });

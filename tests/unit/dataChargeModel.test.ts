@@ -233,6 +233,23 @@ describe('revival note', () => {
     ['a balance that is no number', single({ add_bal: 'xGB', exp: now }), ''],
     ['a missing balance', single({ exp: now }), ''],
     ['an unreadable expiry', single({ add_bal: '1.00GB', exp: '2026-12-26 10:00' }), ''],
+    [
+      'an expiry with a one-digit month',
+      single({ add_bal: '1.00GB', exp: '2026/8/26 10:00' }, { qvsTimeStamp: '2026/08/26 10:00' }),
+      '',
+    ],
+    ['an expiry with a one-digit hour', single({ add_bal: '1.00GB', exp: '2026/12/26 9:00' }), ''],
+    ['an expiry with seconds', single({ add_bal: '1.00GB', exp: '2026/12/26 10:00:00' }), ''],
+    [
+      'a server time with seconds',
+      single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: `${now}:00` }),
+      '',
+    ],
+    [
+      'a server time with a blank before it',
+      single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: ` ${now}` }),
+      '',
+    ],
     ['an empty server time', single({ add_bal: '1.00GB', exp: now }, { qvsTimeStamp: '' }), ''],
     [
       'a share line takes the group balance',
@@ -255,11 +272,11 @@ describe('revival note', () => {
 });
 
 describe('price text without the common runtime', () => {
-  it('keeps the digits as they are instead of failing', () => {
+  it('puts the commas in itself, by the one price rule', () => {
     const saved = (globalThis as any).COMMON;
     delete (globalThis as any).COMMON;
     try {
-      expect(new ChargeCompleteModel({ charge_complete: { price: '3300' } }).getPriceName()).toBe('3300円');
+      expect(new ChargeCompleteModel({ charge_complete: { price: '3300' } }).getPriceName()).toBe('3,300円');
     } finally {
       (globalThis as any).COMMON = saved;
     }

@@ -4,6 +4,7 @@ import {
   gridIdentity,
   hasPassed,
   isFar,
+  isSoldOut,
   openingReasons,
   type Situation,
   sameIdentity,
@@ -47,6 +48,18 @@ describe('an end counts as passed only when the server time is strictly later', 
   ])('server %p against end %p', (server, end, passed) => {
     expect(hasPassed(server, end)).toBe(passed);
   });
+});
+
+describe('sold out', () => {
+  it.each([
+    [{ stock_identification_div: '0701', stock_quantity: 0 }, true],
+    [{ stock_identification_div: '0701', stock_quantity: '0' }, true],
+    [{ stock_identification_div: '0701', stock_quantity: '' }, true],
+    [{ stock_identification_div: '0701', stock_quantity: '10' }, false],
+    [{ stock_identification_div: '0701', stock_quantity: null }, false],
+    [{ stock_identification_div: '0701' }, false],
+    [{ stock_identification_div: '0702', stock_quantity: 0 }, false],
+  ])('%j: %s', (tariff, out) => expect(isSoldOut(tariff)).toBe(out));
 });
 
 describe('pickup range', () => {

@@ -26,6 +26,9 @@ describe('duration text of a time cell', () => {
     ['00:60:00', '60分'],
     ['00:00:30', '0分'],
     ['24:00', '24時間'],
+    [' 24:00:00', '24時間'],
+    ['10: 05:00', '10時間5分'],
+    ['1.5:00:00', '1.5時間'],
   ])('%s gives %s', (range, text) => {
     expect(durationText(range)).toBe(text);
   });
@@ -86,7 +89,7 @@ describe('speed line', () => {
     expect(speedUpperLimitText(code)).toBe(text);
   });
 
-  it.each([['9'], ['-1'], ['1.5'], [''], [null], [undefined], ['abc'], [{}]])(
+  it.each([['9'], ['-1'], ['1.5'], [1.5], [''], [null], [undefined], [true], ['abc'], [{}]])(
     'code %p gives no line',
     (code) => {
       expect(speedUpperLimitText(code)).toBe('');

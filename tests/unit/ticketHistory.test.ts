@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { withoutControls } from '../../src/common/values';
 import {
   amountLine,
   findTickets,
   historyRow,
   historyRows,
   monthTabs,
-  phoneNumberOf,
   readPayload,
   shownTicketTime,
-  stripControls,
 } from '../../src/pages/ticketHistory/historyRules';
+import { lineNumber } from '../../src/ticket/records';
 
 const DEC = [12, 11, 10];
 
@@ -28,7 +28,7 @@ function ticket(over: Record<string, unknown> = {}): Record<string, unknown> {
 describe('payload text', () => {
   it('deletes U+0000 to U+0019 and keeps U+001A and above', () => {
     const all = Array.from({ length: 0x20 }, (_, i) => String.fromCharCode(i)).join('');
-    expect(stripControls('a' + all + 'b')).toBe('a\u001a\u001b\u001c\u001d\u001e\u001fb');
+    expect(withoutControls('a' + all + 'b')).toBe('a\u001a\u001b\u001c\u001d\u001e\u001fb');
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('selected line', () => {
     [{ main_response: 'x' }, null],
     [{}, null],
   ])('%j gives %j', (payload, phone) => {
-    expect(phoneNumberOf(payload)).toBe(phone);
+    expect(lineNumber((payload as Record<string, unknown>).main_response)).toBe(phone);
   });
 });
 
@@ -157,7 +157,15 @@ describe('history row', () => {
     [undefined, '金額：－－'],
     [null, '金額：－－'],
     ['abc', '金額：－－'],
-    [12.5, '金額：－－'],
+    [12.5, '金額：12.5円（税込）'],
+    ['12.5', '金額：12.5円（税込）'],
+    [-100, '金額：-100円（税込）'],
+    ['1e3', '金額：1e3円（税込）'],
+    ['', '金額：－－'],
+    [' ', '金額：－－'],
+    [true, '金額：－－'],
+    [Number.NaN, '金額：－－'],
+    [Number.POSITIVE_INFINITY, '金額：－－'],
     [{}, '金額：－－'],
   ])('price %j shows %s', (price, line) => {
     expect(amountLine(price)).toBe(line);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { safeAreaInset } from '../../src/common/header/layout';
 import { listSizes, topOffset } from '../../src/pages/ticketMap/layout';
 import {
   detailNotices,
   dispatch,
   entriesOfLine,
-  insetOf,
   listNotices,
   rowImage,
-  selectedLine,
 } from '../../src/pages/ticketMap/payload';
 import { decode, isUsableRange, rangeText } from '../../src/pages/ticketMap/pickupRange';
+import { lineNumber } from '../../src/ticket/records';
 
 const LOCATION_OFF = '位置情報取得機能をONにしてください。';
 const NO_POSITION = '現在地情報を取得できませんでした。';
@@ -113,12 +113,12 @@ describe('ticket account of the selected line', () => {
     ],
   };
   it('takes the last account whose number matches without hyphens', () => {
-    expect(entriesOfLine(gps, selectedLine({ selected_line: '090-1111-2222' }))).toEqual([
+    expect(entriesOfLine(gps, lineNumber({ selected_line: '090-1111-2222' }))).toEqual([
       { ticket_catalog_id: 'B' },
     ]);
   });
   it.each([
-    ['no selected line', selectedLine({}), null],
+    ['no selected line', lineNumber({}), null],
     ['no account of that line', '07000000000', null],
     ['no account list', '09011112222', null],
   ])('finds nothing for %s', (name, phone, expected) => {
@@ -134,8 +134,12 @@ describe('small payload readings', () => {
     ['44', 44],
     ['abc', 0],
     [null, 0],
+    [' 24 ', 24],
+    [-5, 0],
+    ['-5', 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])('inset of %j is %s', (value, inset) => {
-    expect(insetOf(value)).toBe(inset);
+    expect(safeAreaInset(value)).toBe(inset);
   });
 
   it.each([
@@ -167,9 +171,20 @@ describe('small payload readings', () => {
 
 describe('duplicate-info document decoding', () => {
   it.each([
-    ['plain UTF-8 XML', b64('<a><b>日本</b></a>'), '<a><b>日本</b></a>'],
+    ['plain ASCII XML', b64('<a><b>250</b></a>'), '<a><b>250</b></a>'],
     ['percent escapes in the text', b64('<a>%E6%97%A5%E6%9C%AC</a>'), '<a>日本</a>'],
     ['Base64 with blanks and no padding', 'PGE+\n PC9hPg', '<a></a>'],
+    [
+      'a raw byte that is not UTF-8',
+      Buffer.from([0x3c, 0x61, 0x3e, 0xe9, 0x3c, 0x2f, 0x61, 0x3e]).toString('base64'),
+      '<a>\u00e9</a>',
+    ],
+    ['raw UTF-8 bytes, one character each', b64('<a>é</a>'), '<a>\u00c3\u00a9</a>'],
+    [
+      'escapes beside a raw byte',
+      Buffer.from('<a>\xe9%C3%A9</a>', 'latin1').toString('base64'),
+      '<a>\u00e9\u00e9</a>',
+    ],
   ])('decodes %s', (_name, encoded, text) => {
     expect(decode(encoded)).toBe(text);
   });
@@ -179,6 +194,9 @@ describe('duplicate-info document decoding', () => {
     ['a single character over', 'PGE+P'],
     ['a "%" without two hex digits', b64('<a>50%</a>')],
     ['escapes that are not UTF-8', b64('<a>%FF%FE</a>')],
+    ['an escape that ends inside a character', b64('<a>%E6%97</a>')],
+    ['incomplete closing "="', 'PGE+PC9hPg='],
+    ['a no-break space inside', 'PGE+\u00a0PC9hPg'],
     ['not a text', 12345],
   ])('fails on %s', (_name, encoded) => {
     expect(decode(encoded)).toBeNull();
@@ -191,7 +209,7 @@ describe('pickup range in the note', () => {
     ['250', true],
     ['0', true],
     ['12.5', true],
-    ['', false],
+    ['', true],
     ['abc', false],
     ['100m', false],
     ['Infinity', false],
@@ -202,5 +220,6 @@ describe('pickup range in the note', () => {
   it('names the range, or says that none can be got without one', () => {
     expect(rangeText('250')).toBe('店舗から250m以内に近づくと、カスタムチケットを獲得できます。');
     expect(rangeText('abc')).toBe('受け取り範囲を確認できないため、現在カスタムチケットを獲得できません。');
+    expect(rangeText('')).toBe('店舗からm以内に近づくと、カスタムチケットを獲得できます。');
   });
 });

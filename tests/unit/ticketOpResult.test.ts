@@ -23,6 +23,10 @@ describe('join outcome', () => {
     ['a ticket-form time', '2026-12-26 10:00:00', ['UE5003'], 'keep'],
     ['an impossible date', '2026/02/30 10:00', ['UE5003'], 'keep'],
     ['a number', 202612261000, ['UE5003'], 'keep'],
+    ['a one-digit month', '2026/8/26 10:00', ['UE5003'], 'keep'],
+    ['a one-digit hour', '2026/08/26 9:00', ['UE5003'], 'keep'],
+    ['seconds', '2026/08/26 10:00:00', ['UE5003'], 'keep'],
+    ['blanks around it', ' 2026/08/26 10:00 ', ['UE5003'], 'keep'],
   ])('with %s', (_, vornTimeStamp, codes, note) => {
     const out = judge({ ticketOpConfirm: { type: 'join' }, main_response: main, vornTimeStamp });
     expect(out).toEqual({ codes, draw: true, join: true, headline: JOIN_HEADLINE, note });
@@ -77,6 +81,10 @@ describe('leave outcome', () => {
     ['no confirmation', undefined, ['UE5001']],
     ['a null confirmation', null, ['UE5001']],
     ['a false confirmation', false, ['UE5001']],
+    ['a confirmation of 0', 0, []],
+    ['an empty text confirmation', '', []],
+    ['a text confirmation', 'join', []],
+    ['a list confirmation', [{ type: 'join' }], []],
   ])('%s gives the leave outcome', (_, ticketOpConfirm, first) => {
     const out = judge({ ticketOpConfirm, main_response: main, vornTimeStamp: '2026/12/26 10:00' });
     expect(out.join).toBe(false);

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { contentTop, safeAreaInset } from '../../src/common/header/layout';
+import { readDuration } from '../../src/common/time';
+import { isSet } from '../../src/common/values';
 import { errorTextsFor } from '../../src/ticket/codes';
-import { cleanCommand, contentOffset, isSet, payloadInset, toDoubleDigits } from '../../src/ticket/frame';
+import { cleanCommand, toDoubleDigits } from '../../src/ticket/frame';
 import {
   chooseOfferedEntry,
   durationTicketEnd,
   findLineAccount,
-  isSoldOut,
   isTicketWithId,
   lineNumber,
   minuteText,
   priceText,
   productionIsFalse,
-  readDuration,
-  speedUpperLimitText,
   ticketLists,
   validityText,
 } from '../../src/ticket/records';
@@ -76,10 +76,10 @@ describe('frame values', () => {
     [-5, 0, null, 68],
     ['abc', 0, null, 68],
   ])('safe_area %j gives inset %s, offset android %s, ios %s', (safe, inset, android, ios) => {
-    const n = payloadInset(safe);
+    const n = safeAreaInset(safe);
     expect(n).toBe(inset);
-    expect(contentOffset(n, true)).toBe(android);
-    expect(contentOffset(n, false)).toBe(ios);
+    expect(contentTop(n, true)).toBe(android);
+    expect(contentTop(n, false)).toBe(ios);
   });
 
   it.each([
@@ -109,10 +109,11 @@ describe('line and accounts', () => {
     const found = findLineAccount<any>(accounts, '09012345678');
     expect(found).toEqual({ readable: true, account: accounts[3] });
   });
-  it('strips hyphens of the account number only when asked', () => {
+  it('compares the number a page reads from the account, unchanged unless it says otherwise', () => {
     const list = [accounts[1]];
+    const withoutHyphens = (a: Record<string, unknown>) => String(a.zu_phone_number).replace(/-/g, '');
     expect(findLineAccount(list, '09012345678')).toEqual({ readable: true, account: null });
-    expect(findLineAccount(list, '09012345678', { stripHyphens: true })).toEqual({
+    expect(findLineAccount(list, '09012345678', withoutHyphens)).toEqual({
       readable: true,
       account: accounts[1],
     });
@@ -184,30 +185,6 @@ describe('offered catalogue entry', () => {
   ])('production flag %j counts as false: %s', (flag, out) => expect(productionIsFalse(flag)).toBe(out));
 });
 
-describe('tariff rules', () => {
-  it.each([
-    ['0', ''],
-    [0, ''],
-    ['1', '通信速度上限：制限なし'],
-    ['2', '通信速度上限：1.5Mbps'],
-    [2, '通信速度上限：1.5Mbps'],
-    ['8', '通信速度上限：22.0Mbps'],
-    ['9', undefined],
-    [1.5, undefined],
-    ['', undefined],
-    [null, undefined],
-    [true, undefined],
-  ])('speed code %j', (code, text) => expect(speedUpperLimitText(code)).toBe(text));
-
-  it.each([
-    [{ stock_identification_div: '0701', stock_quantity: 0 }, true],
-    [{ stock_identification_div: '0701', stock_quantity: '0' }, true],
-    [{ stock_identification_div: '0701', stock_quantity: '10' }, false],
-    [{ stock_identification_div: '0701' }, false],
-    [{ stock_identification_div: '0702', stock_quantity: 0 }, false],
-  ])('sold out %j', (tariff, out) => expect(isSoldOut(tariff)).toBe(out));
-});
-
 describe('validity text', () => {
   it.each([
     ['24:00:00', '24時間'],
@@ -223,6 +200,11 @@ describe('validity text', () => {
     ['あ:あ:あ', '－－'],
     ['24:00', '－－'],
     ['24:00:00:99', '24時間'],
+    [' 24:00:00', '24時間'],
+    ['24:00: 00', '24時間'],
+    ['1.5:00:00', '1.5時間'],
+    ['00: 05 :00', '5分'],
+    ['24:0x:00', '－－'],
   ])('%s gives %j', (range, text) => expect(validityText(range)).toBe(text));
 });
 
@@ -262,6 +244,8 @@ describe('duration-ticket end', () => {
     ['2021-01-31 23:30:00', '01:00:00', '2021/02/01 00:30'],
     ['2020-12-31 23:30:00', '00:60:00', '2021/01/01 00:30'],
     ['2020-02-28 12:00:00', '36:00:00', '2020/03/01 00:00'],
+    ['2021-04-28 19:04:00', ' 24:00:00', '2021/04/29 19:04'],
+    ['2021-04-28 19:04:00', '24:00: 00', '2021/04/29 19:04'],
   ])('%s plus %s', (start, range, text) => expect(end(start, range)).toBe(text));
 
   it.each([

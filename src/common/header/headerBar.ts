@@ -1,5 +1,5 @@
 // Draws the header bar into the page's #header from a screen id.
-import { type HeaderButton, type HeaderLayout, headerInset, headerLayout } from './layout';
+import { BAR_HEIGHT, type HeaderButton, type HeaderLayout, headerInset, headerLayout } from './layout';
 import { preventZoomIn } from './zoomGuard';
 
 export interface HeaderActions {
@@ -119,7 +119,7 @@ export function dispHeader(
     header.style.paddingTop = inset + 'px';
     for (const el of document.querySelectorAll<HTMLElement>('.loginBtn')) el.style.marginTop = inset + 'px';
     for (const el of document.querySelectorAll<HTMLElement>('.container-contents'))
-      el.style.top = 48 + inset + 'px';
+      el.style.top = BAR_HEIGHT + inset + 'px';
   }
   preventZoomIn([document.getElementsByTagName('h1')[0]]);
   drawn = snapshot(layout, header);

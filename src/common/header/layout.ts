@@ -54,9 +54,27 @@ export function headerLayout(screenId: unknown, reloadFlag?: unknown): HeaderLay
 // The sample screens that go without the iOS default inset.
 const SAMPLES = 'sample_app_top sample_ticket_top sample_data_charge';
 
+/** Height of the bar below its top inset. */
+export const BAR_HEIGHT = 48;
+/** The top inset of the bar on iOS when the payload gives none: the status bar's. */
+const STATUS_BAR = 20;
+
+/** The payload's safe_area in pixels: a positive finite number, or a text that reads as one; else 0. */
+export function safeAreaInset(safeArea: unknown): number {
+  const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 /** Top inset in px for the bar, or null to leave the inset as it is. */
 export function headerInset(screenId: unknown, safeArea: unknown, android: boolean): number | null {
-  const n = typeof safeArea === 'string' && safeArea.trim() !== '' ? Number(safeArea) : safeArea;
-  if (typeof n === 'number' && Number.isFinite(n) && n !== 0) return n;
-  return android || has(SAMPLES, screenId) ? null : 20;
+  return safeAreaInset(safeArea) || (android || has(SAMPLES, screenId) ? null : STATUS_BAR);
+}
+
+/**
+ * Where a page's content starts: below the bar and its inset; on iOS without an inset,
+ * below the bar and the status bar; null on Android without one, where nothing is added.
+ */
+export function contentTop(inset: number, android: boolean): number | null {
+  if (inset > 0) return BAR_HEIGHT + inset;
+  return android ? null : BAR_HEIGHT + STATUS_BAR;
 }

@@ -2,7 +2,7 @@
 // read once per payload; the banner and the data charge site row both use it.
 import { decodeBase64Utf8 } from '../../common/base64';
 import { lastResult } from '../../common/lastResult';
-import { parseServerTime } from '../../common/time';
+import { parseSlashedTime } from '../../common/time';
 import { findElementIgnoreCase, parseXml } from '../../common/xml';
 import { isAbsoluteHttpUrl } from './sideMenu';
 
@@ -25,8 +25,8 @@ export function parseNoticeTime(text: unknown): number | null {
   const m = typeof text === 'string' && NOTICE_TIME.exec(text.trim());
   if (!m || +m[8] > 23 || +m[9] > 59) return null;
   const time = (m[5] || '0:00').split('.');
-  // The server time reader checks the fields, so 02/30 is refused, not rolled over.
-  const local = parseServerTime(m[1] + '/' + m[3] + '/' + m[4] + ' ' + time[0]);
+  // The reader checks the fields, so 02/30 is refused, not rolled over.
+  const local = parseSlashedTime(m[1] + '/' + m[3] + '/' + m[4] + ' ' + time[0]);
   if (!local) return null;
   const at = +local + +(time[1] || '').padEnd(3, '0');
   if (!m[6]) return at;

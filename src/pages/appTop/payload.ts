@@ -1,5 +1,3 @@
 export type Payload = Record<string, any>;
 
-export function isRecord(v: unknown): v is Payload {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isObject as isRecord } from '../../common/values';

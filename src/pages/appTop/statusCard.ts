@@ -1,9 +1,9 @@
 // Rules of the status card: plan name, remaining data and the unlimited-data expiry
 // panel. Payload values in, display values out; drawing lives in statusCardView.ts.
-import { addDuration, type Duration, pad2, parseServerTime, parseTicketTime } from '../../common/time';
+import { NO_VALUE } from '../../common/format';
+import { addDuration, pad2, parseServerTime, parseTicketTime, readDuration } from '../../common/time';
+import { lineAccount, lineNumber } from '../../ticket/records';
 import { isRecord } from './payload';
-
-export const UNSHOWABLE = '－－';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
@@ -24,7 +24,7 @@ function decodeEntities(text: string): string {
  */
 export function planNameLines(name: unknown): string[] {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  if (!text.trim()) return [UNSHOWABLE];
+  if (!text.trim()) return [NO_VALUE];
   return text
     .replace(/<br\s*\/?>[ \t]*(\r\n|\r|\n)?/gi, '\n')
     .split(/\r\n|\r|\n/)
@@ -35,7 +35,7 @@ export function planNameLines(name: unknown): string[] {
 export function remainingText(value: unknown): string {
   const n = parseFloat(value as string);
   // NaN and -Infinity are no amount.
-  if (!(n > -Infinity)) return UNSHOWABLE;
+  if (!(n > -Infinity)) return NO_VALUE;
   return n >= 1000 ? '999.99' : String(value);
 }
 
@@ -43,12 +43,6 @@ export interface ExpiryPanel {
   state: 'none' | 'running' | 'ending' | 'error';
   endDate?: string;
   endTime?: string;
-}
-
-/** Usage duration split at ":" into three whole numbers; hours may exceed 24 and 99. */
-export function readUsageDuration(text: unknown): Duration | null {
-  const m = typeof text === 'string' && /^(\d+):(\d+):(\d+)$/.exec(text);
-  return m ? { hours: +m[1], minutes: +m[2], seconds: +m[3] } : null;
 }
 
 /**
@@ -61,17 +55,12 @@ export function expiryPanel(
   ktrTimeStamp: unknown,
 ): ExpiryPanel | null {
   if (!isRecord(mainResponse)) return null;
-  const line = mainResponse.selected_line;
   // The selected line's ticket account: the last whose number is the line without "-".
-  let account: any = null;
-  if (isRecord(userInfo) && Array.isArray(userInfo.accounts) && typeof line === 'string') {
-    const number = line.replace(/-/g, '');
-    for (const a of userInfo.accounts) if (isRecord(a) && a.zu_phone_number === number) account = a;
-  }
+  const account = lineAccount(isRecord(userInfo) ? userInfo.accounts : null, lineNumber(mainResponse));
   if (!account) return { state: 'none' };
   const ticket = Array.isArray(account.tickets) && account.tickets[0];
   const start = isRecord(ticket) && parseTicketTime(ticket.record_start_at);
-  const duration = isRecord(ticket) && readUsageDuration(ticket.usage_time_range);
+  const duration = isRecord(ticket) && readDuration(ticket.usage_time_range);
   const now = parseServerTime(ktrTimeStamp);
   if (!start || !duration || !now) return { state: 'error' };
   const end = addDuration(start, duration);

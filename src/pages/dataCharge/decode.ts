@@ -1,25 +1,16 @@
 // Payload text and plan response decoding.
 import { decodeBase64Utf8 } from '../../common/base64';
+import { isObject, withoutControls } from '../../common/values';
 import { parseXml } from '../../common/xml';
-
-/** Deletes U+0000 to U+0019 wherever they stand (raw line feeds inside strings included). */
-export function stripControlChars(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0x19) out += text[i];
-  }
-  return out;
-}
 
 /** The value the payload text holds as JSON; throws when it is not JSON. */
 export function parseJson(text: string): unknown {
-  return JSON.parse(stripControlChars(String(text)));
+  return JSON.parse(withoutControls(String(text)));
 }
 
 /** A payload is usable only as a JSON object; null, numbers, texts and lists are not. */
 export function asPayload(value: unknown): Record<string, unknown> | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  return value as Record<string, unknown>;
+  return isObject(value) ? value : null;
 }
 
 /** Base64 of the standard alphabet to UTF-8 text; null when it is neither. */

@@ -1,9 +1,10 @@
 // Reading the selected line of the main response.
+import { isObject } from '../../common/values';
 
 export type Rec = Record<string, unknown>;
 
 export function asRecord(value: unknown): Rec | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+  return isObject(value) ? value : null;
 }
 
 /** Own member only, so names such as "constructor" never reach the prototype. */

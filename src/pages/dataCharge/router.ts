@@ -1,5 +1,6 @@
 // Chooses, builds and shows the screen that each payload names.
 
+import { contentTop, safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
 import { ChargeCompleteModel } from './complete/model';
 import { ChargeCompletePresenter } from './complete/presenter';
@@ -15,30 +16,11 @@ import { PlanSelectionPresenter } from './planSelection/presenter';
 import { placePlanSelectionTemplate } from './planSelection/template';
 
 const REVEAL_DELAY_MS = 100;
-const HEADER_HEIGHT = 48;
-const IOS_STATUS_BAR = 20;
 
 /** The payload's screen id; null when it is absent, empty or not a text. */
 export function screenIdOf(payload: Record<string, unknown>): ScreenId {
   const id = payload.screen_id;
   return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** The safe area as a number of pixels, or null when the payload gives none. */
-export function safeAreaOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim()
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
-/** Where the main area's content starts; null keeps the current offset. */
-export function mainInset(safeArea: number | null, android: boolean): number | null {
-  if (safeArea !== null) return HEADER_HEIGHT + safeArea;
-  return android ? null : HEADER_HEIGHT + IOS_STATUS_BAR;
 }
 
 export class Router {
@@ -116,16 +98,16 @@ export class Router {
 
   bindHead(screenId: ScreenId, safeArea: unknown): void {
     placeHeaderTemplate(this.main);
-    const given = safeAreaOf(safeArea);
+    const given = safeAreaInset(safeArea);
     try {
       (window as any).dispHeaderLib.dispHeader(
         screenId === 'reservation_confirmation' ? 'data_charge_canceled' : (screenId ?? undefined),
-        given || 0,
+        given,
       );
     } catch (e) {
       reportCaught('data charge: header bar not drawn', e);
     }
-    const inset = mainInset(given, this.ctx.util.isAndroid());
+    const inset = contentTop(given, this.ctx.util.isAndroid());
     if (inset !== null) this.main.style.paddingTop = inset + 'px';
     this.help = this.help || new HeaderPresenter(this.ctx);
     this.help.init(this.main);

@@ -30,12 +30,3 @@ export const util = {
 };
 
 export type Util = typeof util;
-
-/**
- * A price with thousands commas and "円"; the common runtime, loaded before this script,
- * does the commas (without it the digits stay as they are).
- */
-export function priceText(price: unknown): string {
-  const format = (globalThis as any).COMMON?.METHOD?.getPriceFormatted;
-  return (typeof format === 'function' ? format(price) : String(price)) + '円';
-}

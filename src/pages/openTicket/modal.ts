@@ -1,7 +1,9 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script and reads the page's state by its names.
 
+import { NO_VALUE } from '../../common/format';
 import { reportCaught } from '../../common/report';
+import { asRecord, isObject, readJson, textOf } from '../../common/values';
 import { pinHere } from '../ticketMap/dialogs';
 import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
 import { sizeClass } from '../ticketMap/rowImages';
@@ -22,7 +24,6 @@ import {
   timeCellText,
   usageLine,
 } from './texts';
-import { asRecord, isObject, NO_VALUE, readJson, textOf } from './values';
 
 let stubReport: unknown;
 
@@ -320,6 +321,24 @@ function onGridTap(k: number, kind: string): void {
   );
   setText('buy', buyLabel(price));
   detailAdjust();
+}
+
+/**
+ * Whether an issue command with these ids names what the dialog shows: its entry, the tariff
+ * of cell k and its place. If not, the action button is disabled with its reason.
+ */
+export function showsIssue(catalogueId: string, tariffId: string, placeId: string, k: number): boolean {
+  if (!state) return false;
+  const tariff = asRecord(tariffsOf(state.record)[k]);
+  if (
+    textOf(state.record.ticket_catalog_id) === catalogueId &&
+    textOf(tariff.ticket_catalog_tariff_id) === tariffId &&
+    state.id === placeId
+  )
+    return true;
+  judge(state.record.purchase_distribution_div, tariff.price, true);
+  detailAdjust();
+  return false;
 }
 
 /** Places the title, the content and the shown button bar in the window. */

@@ -1,15 +1,15 @@
 // When the action button may be tapped. Pure: the record, the tariff and what the page
 // knows at that moment come in, the list of reasons against goes out.
-import { parseServerTime } from '../../common/time';
+import { parseServerTime, parseSlashedTime } from '../../common/time';
+import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../common/values';
 import { DISPLAY_CAN, DISPLAY_CANT, STOCK_LIMIT } from './codes';
 import { isDurationTariff, isFreePrice } from './texts';
-import { asRecord, isLooseZero, isObject, numberOf, textOf } from './values';
 
 /** Ticket date-times read after every "-" is turned into "/"; null when unreadable. */
 export function parseTicketMoment(value: unknown): Date | null {
   const text = textOf(value);
   if (text === null) return null;
-  return parseServerTime(text.replace(/-/g, '/'));
+  return parseSlashedTime(text.replace(/-/g, '/'));
 }
 
 /** True only when both times read and the server time is strictly later. */

@@ -1,5 +1,7 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
-import { getPriceFormatted } from '../../common/format';
+import { NO_VALUE, yenText } from '../../common/format';
+import { durationField } from '../../common/time';
+import { isFalsy, textOf } from '../../common/values';
 import { word } from '../ticketMap/wording';
 import {
   LIMIT_DAILY,
@@ -10,7 +12,6 @@ import {
   SET_SINGLE,
   TIME_DURATION,
 } from './codes';
-import { isFalsy, NO_VALUE, textOf } from './values';
 
 // Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
 const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];
@@ -24,14 +25,10 @@ export function speedUpperLimitText(code: unknown): string {
   return word('speed', n === 1 ? word('noSpeedLimit') : `${SPEEDS[n - 2].toFixed(1)}Mbps`);
 }
 
-function fieldNumber(field: string): number | null {
-  return /^\d+$/.test(field) ? Number(field) : null;
-}
-
 /** Duration text from the hours and minutes fields; both zero reads "0分". */
 export function keisan(h: string, m: string): string {
-  const hours = fieldNumber(h);
-  const minutes = fieldNumber(m);
+  const hours = durationField(h);
+  const minutes = durationField(m);
   if (hours === null || minutes === null) return NO_VALUE;
   const text = (hours !== 0 ? `${hours}時間` : '') + (minutes !== 0 ? `${minutes}分` : '');
   return text === '' ? '0分' : text;
@@ -69,8 +66,7 @@ export function timeCellText(tariff: Record<string, unknown>, suffix: string): s
 /** Price with the fixed comma rule and "円"; "－－" when there is no price to show. */
 export function priceText(price: unknown): string {
   const text = textOf(price);
-  if (text === null || !/\d/.test(text)) return NO_VALUE;
-  return `${getPriceFormatted(text)}円`;
+  return text === null || !/\d/.test(text) ? NO_VALUE : yenText(price as number | string);
 }
 
 /** Usage line; at opening every "-" of the duration becomes "/", after a tap it stays. */

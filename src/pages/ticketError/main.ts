@@ -1,4 +1,6 @@
 // Entry of web_page/ticket/ticketError.js: wiring of the page entry functions.
+import { safeAreaInset } from '../../common/header/layout';
+import { isObject } from '../../common/values';
 import { errorTextLines } from '../../ticket/codes';
 import {
   bindPressed,
@@ -6,10 +8,8 @@ import {
   byId,
   createButtonTap,
   drawHeader,
-  isObject,
   onPageLoaded,
   parsePayload,
-  payloadInset,
   setPlatformGlobals,
   setProgress,
   writeLines,
@@ -41,7 +41,7 @@ function goto(): void {
 function updateScreen(text: unknown): void {
   const payload = parsePayload(text);
   if (!payload) return;
-  w.safeArea = payloadInset(payload.safe_area);
+  w.safeArea = safeAreaInset(payload.safe_area);
   drawHeader(w.screenId, w.safeArea);
   byId('wrapErr')?.classList.remove('hidden');
   byId('header')?.classList.remove('hidden');

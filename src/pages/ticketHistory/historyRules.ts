@@ -1,36 +1,20 @@
 // Rules of the used-ticket history: payload text in, display values out. No DOM here.
 
-import { getPriceFormatted } from '../../common/format';
+import { NO_VALUE, yenText } from '../../common/format';
 import { parseTicketTime } from '../../common/time';
+import { isNumeric, isObject, withoutControls } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
-
-export const NO_VALUE = '－－';
+import { lineAccount } from '../../ticket/records';
 
 export type MonthGroup = 'fm' | 'sm' | 'tm' | 'nm';
 export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
-
-/** Deletes U+0000 to U+0019; U+001A and above stay. */
-export function stripControls(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0x19) out += text[i];
-  }
-  return out;
-}
 
 /**
  * Reads the cleaned payload text. Null when it is not JSON; any JSON value that is
  * not an object reads as an empty payload.
  */
 export function readPayload(raw: unknown): Record<string, unknown> | null {
-  return readPayloadOrEmpty(stripControls(String(raw)));
-}
-
-/** The selected line without "-", or null when the main response cannot give one. */
-export function phoneNumberOf(payload: Record<string, unknown>): string | null {
-  const main = payload.main_response as any;
-  if (!main || typeof main !== 'object' || typeof main.selected_line !== 'string') return null;
-  return main.selected_line.replace(/-/g, '');
+  return readPayloadOrEmpty(withoutControls(String(raw)));
 }
 
 /** Month numbers of this month and the two before it on the device clock. */
@@ -54,10 +38,7 @@ export function findTickets(payload: Record<string, unknown>, phone: string): Ti
     return { tickets: null, unreadable: false };
   }
   if (!Array.isArray(history.accounts)) return { tickets: null, unreadable: true };
-  let found: any = null;
-  for (const account of history.accounts) {
-    if (account && typeof account === 'object' && account.zu_phone_number === phone) found = account;
-  }
+  const found = lineAccount(history.accounts, phone);
   if (!found || found.tickets == null) return { tickets: null, unreadable: false };
   if (!Array.isArray(found.tickets)) return { tickets: null, unreadable: true };
   return { tickets: found.tickets, unreadable: false };
@@ -87,18 +68,9 @@ function timeLine(label: string, value: unknown): string | null {
   return shown === null ? null : label + shown;
 }
 
-function priceText(price: unknown): string {
-  if (typeof price === 'number' && Number.isInteger(price)) {
-    // BigInt keeps large prices in plain digits instead of "1e+21".
-    return getPriceFormatted(BigInt(price).toString());
-  }
-  if (typeof price === 'string' && /^-?\d+$/.test(price)) return getPriceFormatted(price);
-  return '';
-}
-
+/** The amount for any price that reads as a number; "－－" for one that is missing or does not. */
 export function amountLine(price: unknown): string {
-  const text = priceText(price);
-  return text === '' ? '金額：' + NO_VALUE : '金額：' + text + '円（税込）';
+  return '金額：' + (isNumeric(price) ? yenText(price as number | string) + '（税込）' : NO_VALUE);
 }
 
 function nameOf(value: unknown): string {
@@ -109,8 +81,8 @@ function nameOf(value: unknown): string {
 
 /** One history ticket as a row, or null when the ticket cannot be read. */
 export function historyRow(ticket: unknown, index: number, months: readonly number[]): HistoryRow | null {
-  if (!ticket || typeof ticket !== 'object' || Array.isArray(ticket)) return null;
-  const t = ticket as Record<string, unknown>;
+  if (!isObject(ticket)) return null;
+  const t = ticket;
   // The start gives the row its date and its tab, so it must be an exact ticket time.
   if (!parseTicketTime(t.record_start_at)) return null;
   const start = t.record_start_at as string;

@@ -1,9 +1,9 @@
 // Entry of web_page/ticket/ticketHistory.js: wires the page functions to the rules and the view.
+import { contentTop, safeAreaInset } from '../../common/header/layout';
 import {
   applyContentOffset,
   byId,
   closeDialog,
-  contentOffset,
   createButtonTap,
   drawHeader,
   guardZoom,
@@ -11,11 +11,11 @@ import {
   onPageLoaded,
   openDialog,
   pageIsAndroid,
-  payloadInset,
   setPlatformGlobals,
   setProgress,
 } from '../../ticket/frame';
-import { findTickets, groupsOfTab, historyRows, monthTabs, phoneNumberOf, readPayload } from './historyRules';
+import { lineNumber } from '../../ticket/records';
+import { findTickets, groupsOfTab, historyRows, monthTabs, readPayload } from './historyRules';
 import { bindTouchFeedback, drawList, drawTabs, selectTab, showGroups, toggleRow } from './historyView';
 
 const SCREEN_ID = 'ticket_history';
@@ -54,14 +54,14 @@ function updateScreen(text: unknown): void {
     report('UE4001');
     return;
   }
-  safeArea = payloadInset(payload.safe_area);
+  safeArea = safeAreaInset(payload.safe_area);
   const android = pageIsAndroid();
   drawHeader(SCREEN_ID, safeArea);
   const wrap = byId('wrap');
   applyContentOffset(wrap, safeArea, android);
-  placeBars(contentOffset(safeArea, android));
+  placeBars(contentTop(safeArea, android));
 
-  const phone = phoneNumberOf(payload);
+  const phone = lineNumber(payload.main_response);
   if (phone === null) {
     report('UE4002');
     return;

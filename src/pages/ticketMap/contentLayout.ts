@@ -3,9 +3,8 @@ import { listSizes, topOffset } from './layout';
 import { byId, pageIsAndroid, w } from './pageState';
 
 /** Lays the page out for the inset and the notices the page holds now. */
-export function adjustContents(safeArea: unknown): void {
-  const inset = Number(safeArea);
-  const t = topOffset(Number.isFinite(inset) ? inset : 0, pageIsAndroid());
+export function adjustContents(inset: number): void {
+  const t = topOffset(inset, pageIsAndroid());
   const wrap = byId('wrap');
   const frame = byId('mapFrame');
   const area = byId('ticketArea');

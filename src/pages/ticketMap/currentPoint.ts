@@ -1,6 +1,6 @@
 // The point the place list and the ticket detail measure from: the stored device
 // position, with the default point standing in for a coordinate it lacks.
-import { asRecord, isSet, readJson } from '../openTicket/values';
+import { asRecord, isSet, readJson } from '../../common/values';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, toCoordinate } from './distance';
 
 export interface CurrentPoint {

@@ -1,11 +1,9 @@
-// Where the map frame and the list area sit under the 48 px header bar.
+// Where the map frame and the list area sit under the header bar.
+import { BAR_HEIGHT, contentTop } from '../../common/header/layout';
 
-export const HEADER_HEIGHT = 48;
-
-/** Top offset of the content: below the bar and its inset (20 px on iOS without one). */
+/** Top offset of the content: below the bar and its inset (the status bar on iOS without one). */
 export function topOffset(inset: number, android: boolean): number {
-  if (Number.isFinite(inset) && inset !== 0) return HEADER_HEIGHT + inset;
-  return android ? HEADER_HEIGHT : HEADER_HEIGHT + 20;
+  return contentTop(inset, android) ?? BAR_HEIGHT;
 }
 
 export interface ListSizes {

@@ -1,8 +1,11 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
 
+import { safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
-import { textOf as asText, isObject, isSet, readJson } from '../openTicket/values';
+import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
+import { lineNumber } from '../../ticket/records';
+import { showsIssue } from '../openTicket/modal';
 import { adjustContents, adjustNoteSize } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
@@ -18,16 +21,7 @@ import {
   toggle,
   w,
 } from './pageState';
-import {
-  catalogIdOf,
-  detailNotices,
-  dispatch,
-  entriesOfLine,
-  insetOf,
-  listNotices,
-  rowImage,
-  selectedLine,
-} from './payload';
+import { catalogIdOf, detailNotices, dispatch, entriesOfLine, listNotices, rowImage } from './payload';
 import { isUsableRange, NO_RANGE, pickupRange, rangeText } from './pickupRange';
 import { changeMap, dispNoTicket, dispTicks, shownEntry } from './placeList';
 import { changeBG } from './touchFeedback';
@@ -82,26 +76,29 @@ export function openMapTicket(locationId: string): void {
   w.openMapTicketFlg = true;
 }
 
-/** The selected tariff's id, or null when no time cell is selected or its item is missing. */
-function selectedTariffId(): string | null {
+/** The selected time cell's number and its tariff's id, or null when none is selected or its item is missing. */
+function selectedTariff(): { k: string; id: string } | null {
   const cells = document.querySelectorAll('.tapButton.selected');
   const cell = cells[cells.length - 1];
   if (!cell) return null;
   const cut = cell.id.indexOf('_');
   if (cut === -1) return null;
-  const id = textOf(`tariffId${cell.id.slice(cut + 1)}`).trim();
-  return id === '' ? null : id;
+  const k = cell.id.slice(cut + 1);
+  const id = textOf(`tariffId${k}`);
+  return id.trim() === '' ? null : { k, id };
 }
 
 export function buyTap(): void {
   changeBG();
   const entry = shownEntry();
-  const catalogText = (asText(entry ? entry.ticket_catalog_id : undefined) ?? '').trim();
-  const locationId = textOf('ticketCatalogId').trim();
-  const tariffId = selectedTariffId();
-  // A command with a missing part could issue the wrong ticket: send none.
-  if (catalogText === '' || locationId === '' || tariffId === null) return;
-  buttonTap(`TS-GPSISSUED,${catalogText},${tariffId},${locationId}`);
+  const catalogId = asText(entry ? entry.ticket_catalog_id : undefined) ?? '';
+  const locationId = textOf('ticketCatalogId');
+  const tariff = selectedTariff();
+  // A command with a missing part could issue the wrong ticket: send none. Nor one for
+  // another entry, tariff or place than the dialog shows (a list payload may have come).
+  if (!catalogId.trim() || !locationId.trim() || !tariff) return;
+  if (!showsIssue(catalogId, tariff.id, locationId, Number(tariff.k))) return;
+  buttonTap(`TS-GPSISSUED,${catalogId},${tariff.id},${locationId}`);
 }
 
 export function pushedKey(): void {
@@ -142,13 +139,13 @@ export function updateScreen(text: unknown): void {
   }
   w.ktrTimeStamp = payload.ktrTimeStamp;
 
-  const inset = insetOf(payload.safe_area);
+  const inset = safeAreaInset(payload.safe_area);
   setInset(inset);
   drawHeader(inset, w.openMapTicketFlg === true);
 
   const listed = hasList();
   const catalogId = catalogIdOf(payload.ticketIdInfo);
-  const phone = isSet(payload.main_response) ? selectedLine(payload.main_response) : null;
+  const phone = isSet(payload.main_response) ? lineNumber(payload.main_response) : null;
   if (!isSet(payload.main_response) && !isSet(payload.ticketIdInfo)) {
     // Neither a line nor a ticket to show.
     reportError('UE3003');

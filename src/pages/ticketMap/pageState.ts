@@ -1,6 +1,7 @@
 // The page-wide state that the ticket detail modal also reads, kept under the
 // names it looks for: page globals and hidden elements of the markup.
 import { pageIsAndroid, sendToNative, stripWhitespace } from '../../common/bridge';
+import { safeAreaInset } from '../../common/header/layout';
 
 // globalThis is the window in the page, and lets the pure rules load without one.
 export const w = globalThis as any;
@@ -55,8 +56,7 @@ export function setInset(inset: number): void {
 
 /** The inset as the hidden element holds it. */
 export function storedInset(): number {
-  const n = Number(textOf('safeArea'));
-  return Number.isFinite(n) ? n : 0;
+  return safeAreaInset(textOf('safeArea'));
 }
 
 export function setNotices(locationInfo: string, currentInfo: string): void {

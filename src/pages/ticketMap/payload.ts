@@ -1,36 +1,18 @@
 // What a screen payload of the map page asks for, as plain values.
-import { asRecord, isSet, textOf } from '../openTicket/values';
+import { asRecord, isSet, textOf } from '../../common/values';
+import { lineAccount } from '../../ticket/records';
 import { word } from './wording';
-
-/** The top inset in pixels; 0 when unset or unreadable. */
-export function insetOf(safeArea: unknown): number {
-  if (!isSet(safeArea)) return 0;
-  const n = typeof safeArea === 'string' ? Number(safeArea.trim()) : safeArea;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 function withoutHyphens(value: unknown): string | null {
   const text = textOf(value);
   return text === null ? null : text.replace(/-/g, '');
 }
 
-/** The selected line's number without "-", or null. */
-export function selectedLine(mainResponse: unknown): string | null {
-  return withoutHyphens(asRecord(mainResponse).selected_line);
-}
-
-/** The catalogue entries of the last ticket account of that line, or null. */
+/** The catalogue entries of the last ticket account of that line (its number read without "-"), or null. */
 export function entriesOfLine(ticketGPS: unknown, phone: string | null): unknown[] | null {
-  const accounts = asRecord(ticketGPS).accounts;
-  if (phone === null || !Array.isArray(accounts)) return null;
-  let entries: unknown[] | null = null;
-  for (const account of accounts) {
-    if (withoutHyphens(asRecord(account).zu_phone_number) === phone) {
-      const list = asRecord(account).ticket_catalogs;
-      entries = Array.isArray(list) ? list : [];
-    }
-  }
-  return entries;
+  const account = lineAccount(asRecord(ticketGPS).accounts, phone, (a) => withoutHyphens(a.zu_phone_number));
+  if (!account) return null;
+  return Array.isArray(account.ticket_catalogs) ? account.ticket_catalogs : [];
 }
 
 export function rowImage(imageUrl: unknown): string {

@@ -1,19 +1,21 @@
 // The pickup range: the distance in metres within which a location ticket can be
 // got, from the duplicate-info document that the payload carries in Base64.
-import { decodeBase64Utf8 } from '../../common/base64';
-import { parseXml } from '../../common/xml';
+import { decodeBase64 } from '../../common/base64';
+import { innerElementText } from '../../common/markup';
+import { asRecord } from '../../common/values';
 import { word } from './wording';
 
 export const DEFAULT_RANGE = 100;
 /** Stored in place of a range that is not a number, so that no place counts as in range. */
 export const NO_RANGE = -1;
-const RANGE_ELEMENT = 'locationticketavailablerange';
 
-/** Base64, then the document's own "%" escapes; null when either cannot be decoded. */
+/**
+ * Base64 bytes, one character each, then every run of "%" escapes read as UTF-8; null when
+ * the Base64 or an escape cannot be decoded.
+ */
 export function decode(encoded: unknown): string | null {
-  const text = decodeBase64Utf8(encoded);
-  if (text === null) return null;
-  if (/%(?![0-9A-Fa-f]{2})/.test(text)) return null;
+  const text = decodeBase64(encoded);
+  if (text === null || /%(?![0-9A-Fa-f]{2})/.test(text)) return null;
   try {
     return text.replace(/(%[0-9A-Fa-f]{2})+/g, (run) => decodeURIComponent(run));
   } catch {
@@ -21,36 +23,23 @@ export function decode(encoded: unknown): string | null {
   }
 }
 
-/** First element of that name inside the top-level element, whatever its letter case; the top-level element itself never counts. */
-function findRangeElement(doc: Document): Element | null {
-  const inner = doc.documentElement.getElementsByTagName('*');
-  for (let i = 0; i < inner.length; i++) {
-    if (inner[i].nodeName.toLowerCase() === RANGE_ELEMENT) return inner[i];
-  }
-  return null;
-}
-
 /** The range text of a decoded document, trimmed; the default when it has none. */
 export function rangeFromDocument(text: string): string | number {
-  if (text === '') return DEFAULT_RANGE;
-  const doc = parseXml(text);
-  if (!doc) return DEFAULT_RANGE;
-  const el = findRangeElement(doc);
-  return el ? (el.textContent || '').trim() : DEFAULT_RANGE;
+  const range = innerElementText(text, 'locationTicketAvailableRange');
+  return range === null ? DEFAULT_RANGE : range.trim();
 }
 
 /** The pickup range of a payload object: the document's range text, or the default. */
 export function pickupRange(payload: unknown): string | number {
-  const encoded = payload && typeof payload === 'object' ? (payload as any).duplicate_info : undefined;
+  const encoded = asRecord(payload).duplicate_info;
   if (encoded === undefined || encoded === null || encoded === '') return DEFAULT_RANGE;
   const text = decode(encoded);
   return text === null ? DEFAULT_RANGE : rangeFromDocument(text);
 }
 
-/** A range that can be compared with a distance. */
+/** A range that can be compared with a distance; an empty one counts as 0 m. */
 export function isUsableRange(range: string | number): boolean {
-  if (typeof range === 'number') return Number.isFinite(range);
-  return range.trim() !== '' && Number.isFinite(Number(range));
+  return Number.isFinite(typeof range === 'number' ? range : Number(range));
 }
 
 /** What the range text under the map says. */

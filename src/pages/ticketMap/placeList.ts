@@ -1,5 +1,5 @@
 // Draws the place list, keeps the shown catalogue entry and moves the selection.
-import { readJson } from '../openTicket/values';
+import { lastRecord, readJson } from '../../common/values';
 import { currentPoint } from './currentPoint';
 import { placeViewAddress } from './mapFrame';
 import { byId, jsonText, setText, storedPosition, textOf, toggle } from './pageState';
@@ -122,8 +122,7 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
 /** Shows that place of the shown entry on the map and selects its row; unknown ids change nothing. */
 export function changeMap(locationId: unknown): void {
   const id = String(locationId);
-  let place: Place | undefined;
-  for (const p of placesOf(shownEntry())) if (placeId(p) === id) place = p;
+  const place = lastRecord(placesOf(shownEntry()), id, placeId) as Place | null;
   const button = buttonFor(id);
   if (!place || !button) return;
   setFrameAddress(place);

@@ -1,5 +1,5 @@
 // Place list rules: which catalogue entry is listed, and its places nearest first.
-import { textOf as asText, isObject as isRecord } from '../openTicket/values';
+import { textOf as asText, isObject as isRecord, lastRecord } from '../../common/values';
 import type { CurrentPoint } from './currentPoint';
 import { distance, distanceUnit, NO_DISTANCE } from './distance';
 import { word } from './wording';
@@ -13,12 +13,7 @@ export type CatalogEntry = Record<string, unknown> & { location_controls?: unkno
  */
 export function findEntry(mapTicks: unknown, catalogId: unknown): CatalogEntry | null {
   const wanted = asText(catalogId);
-  if (!Array.isArray(mapTicks) || wanted === null || wanted === '') return null;
-  let found: CatalogEntry | null = null;
-  for (const entry of mapTicks) {
-    if (isRecord(entry) && asText(entry.ticket_catalog_id) === wanted) found = entry;
-  }
-  return found;
+  return wanted === '' ? null : lastRecord(mapTicks, wanted, (entry) => asText(entry.ticket_catalog_id));
 }
 
 /** The entry's places (objects only); an entry without a list has none. */

@@ -1,7 +1,7 @@
 // The fixed sentences of the map page and its ticket detail modal. The build writes
 // wording.json into the page's markup as a JSON block: the wording lives in one place,
 // and the script carries only the names.
-import { isObject, readJson } from '../openTicket/values';
+import { isObject, readJson } from '../../common/values';
 import type table from './wording.json';
 
 export type WordName = keyof typeof table;

@@ -1,4 +1,5 @@
 // Entry of web_page/ticket/ticketOpResult.js: the outcome of a join or leave request.
+import { safeAreaInset } from '../../common/header/layout';
 import {
   applyContentOffset,
   bindPressed,
@@ -8,7 +9,6 @@ import {
   hide,
   onPageLoaded,
   pageIsAndroid,
-  payloadInset,
   setPlatformGlobals,
   setProgress,
   show,
@@ -28,7 +28,7 @@ function updateScreen(text: unknown): void {
   setProgress(false);
   const payload = readPayload(text);
   if (!payload) return;
-  const inset = payloadInset(payload.safe_area);
+  const inset = safeAreaInset(payload.safe_area);
   drawHeader(SCREEN_ID, inset);
   offset = applyContentOffset(byId('wrap'), inset, pageIsAndroid()) ?? offset;
 

@@ -1,7 +1,9 @@
 // Outcome of a join or leave request, judged from one payload alone. No DOM here.
 
 import { parseServerTime } from '../../common/time';
+import { isObject as isRecord } from '../../common/values';
 import { readPayloadOrEmpty } from '../../ticket/frame';
+import { lineNumber } from '../../ticket/records';
 
 export const JOIN_HEADLINE = [
   'データ使い放題をご利用いただくため、',
@@ -36,10 +38,6 @@ export interface Outcome {
 /** Null when the text is not JSON; other JSON values than objects read as an empty payload. */
 export const readPayload = readPayloadOrEmpty;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object';
-}
-
 /** 0 and 2 mean the line is out of the option; a text reads as a number, a blank one as 0. */
 function isOut(status: unknown): boolean {
   if (typeof status !== 'number' && typeof status !== 'string') return false;
@@ -68,15 +66,15 @@ export function judge(payload: Record<string, unknown>): Outcome {
   const codes: string[] = [];
   const confirm = payload.ticketOpConfirm;
   let type: unknown = '';
-  if (confirm) type = isRecord(confirm) ? confirm.type : undefined;
-  else codes.push('UE5001');
+  // Only a missing, null or false record is no confirmation; 0, "" and a text are one without a type.
+  if (confirm === undefined || confirm === null || confirm === false) codes.push('UE5001');
+  else type = isRecord(confirm) ? confirm.type : undefined;
 
-  const main = payload.main_response;
-  if (!isRecord(main) || typeof main.selected_line !== 'string') {
+  const line = lineNumber(payload.main_response);
+  if (line === null) {
     codes.push('UE5002');
     return { codes, draw: false, join: false, headline: [], note: 'keep' };
   }
-  const line = main.selected_line.replace(/-/g, '');
 
   if (type === 'join') {
     const readable = parseServerTime(payload.vornTimeStamp) !== null;

@@ -1,11 +1,12 @@
 // Vertical centring of the option pages' box under the header bar.
+import { BAR_HEIGHT } from '../../common/header/layout';
 
 /**
  * Top and bottom margin in px; never below 0, so a box taller than the window stays reachable.
- * Centred in the window below the content offset (48 px without an inset), so that an inset or
- * the iOS bar does not push the page past the window's bottom.
+ * Centred in the window below the content offset (the bar alone without an inset), so that an
+ * inset or the iOS bar does not push the page past the window's bottom.
  */
-export function verticalMargin(windowHeight: number, boxHeight: number, contentOffset = 48): number {
+export function verticalMargin(windowHeight: number, boxHeight: number, contentOffset = BAR_HEIGHT): number {
   const m = (windowHeight - contentOffset - (boxHeight + 20)) / 2;
   return Number.isFinite(m) && m > 0 ? m : 0;
 }

@@ -1,4 +1,5 @@
 // Entry of web_page/ticket/ticketOption.js: the join / leave confirmation.
+import { safeAreaInset } from '../../common/header/layout';
 import {
   applyContentOffset,
   bindPressed,
@@ -7,7 +8,6 @@ import {
   drawHeader,
   onPageLoaded,
   pageIsAndroid,
-  payloadInset,
   setPlatformGlobals,
   setProgress,
   writeLines,
@@ -32,7 +32,7 @@ function updateScreen(text: unknown): void {
     console.log('パースに失敗しました');
     return;
   }
-  const inset = payloadInset(payload.safe_area);
+  const inset = safeAreaInset(payload.safe_area);
   drawHeader(SCREEN_ID, inset);
   offset = applyContentOffset(byId('wrap'), inset, pageIsAndroid()) ?? offset;
 

@@ -1,18 +1,19 @@
 // What one ticket-start payload means: the screen id, the ticket to show (a bought
 // ticket found by its id, or a started free ticket), the error panel, and the row texts.
 
-import { parseTicketTime } from '../../common/time';
+import { NO_VALUE } from '../../common/format';
+import { safeAreaInset } from '../../common/header/layout';
+import { parseTicketTime, readDuration } from '../../common/time';
+import { isObject } from '../../common/values';
 import { TICKET_CODES } from '../../ticket/codes';
 import { LOG_UE1001, LOG_UE6001, UE1001, UE6001 } from '../../ticket/errorCodes';
-import { isObject, type Payload, payloadInset } from '../../ticket/frame';
+import type { Payload } from '../../ticket/frame';
 import {
   durationTicketEnd,
   isTicketWithId,
   lineNumber,
   minuteText,
-  NO_VALUE,
   priceText,
-  readDuration,
   ticketLists,
   ticketTimeText,
   type UserTicket,
@@ -90,7 +91,7 @@ export function planTicketStart(payload: Payload): StartPlan {
   const purchase = has(userInfo);
   const plan: StartPlan = {
     screenId: purchase ? 'ticket_buy_result' : 'ticket_start',
-    inset: payloadInset(payload.safe_area),
+    inset: safeAreaInset(payload.safe_area),
     noMainResponse: false,
     panel: null,
     notice: false,

@@ -1,4 +1,5 @@
 // Draws the ticket start page: notice, rows and the error panel.
+import { BAR_HEIGHT } from '../../common/header/layout';
 import { byId, writeLines } from '../../ticket/frame';
 import type { Rows } from './startPlan';
 
@@ -19,6 +20,6 @@ export function drawRows(rows: Rows): void {
 export function placeErrorBox(): void {
   const box = byId('startBox');
   if (!box) return;
-  const vertical = Math.max(0, (window.innerHeight - 48 - box.offsetHeight) / 2);
+  const vertical = Math.max(0, (window.innerHeight - BAR_HEIGHT - box.offsetHeight) / 2);
   box.style.margin = `${vertical}px 5%`;
 }

@@ -1,5 +1,8 @@
 // What one ticket-top payload means, as plain values: reports in order, whether the
 // update stops, the offered entry's texts and ids, the proceed button and page counters.
+
+import { safeAreaInset } from '../../common/header/layout';
+import { isObject, isSet } from '../../common/values';
 import {
   type ErrorCode,
   LOG_UE1001,
@@ -11,7 +14,7 @@ import {
   UE2002,
   UE2004,
 } from '../../ticket/errorCodes';
-import { isObject, isSet, type Payload, payloadInset } from '../../ticket/frame';
+import type { Payload } from '../../ticket/frame';
 import {
   accountsWithoutNumber,
   chooseOfferedEntry,
@@ -112,7 +115,9 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
 
   const reports: Report[] = [];
   const catalog = payload.ticketCatalog;
-  const catalogSet = isSet(catalog) && isObject(catalog);
+  // A catalogue that is set but no record has no accounts to search.
+  if (isSet(catalog) && !isObject(catalog)) return stopped(production, [R2002]);
+  const catalogSet = isObject(catalog);
   let followOn = false;
   let account: TicketAccount | null = null;
   let counters: TopPlan['counters'] = null;
@@ -190,7 +195,7 @@ export function planTicketTop(payload: Payload | null, productionBefore: unknown
     buttonEnabled: ids !== null && !userInfoSet,
     errorLine: ids === null,
     counters,
-    inset: payloadInset(payload.safe_area),
+    inset: safeAreaInset(payload.safe_area),
     lateReports,
     detailId: isSet(payload.ticketCatalogID) ? payload.ticketCatalogID : undefined,
   };

@@ -1,10 +1,8 @@
 // Texts of the completion screen, and the note on bought data that has just become usable again.
+import { NO_VALUE, yenText } from '../../../common/format';
 import { parseServerTime } from '../../../common/time';
 import { member, selectedLine } from '../lines';
-import { priceText } from '../util';
 
-/** Shown for a value that the record does not carry. */
-export const NO_VALUE = '－－';
 const REVIVAL_WINDOW_MS = 172_800_000;
 
 /** A text or finite number of the record as text, else null. */
@@ -51,7 +49,7 @@ export class ChargeCompleteModel {
   }
 
   getPriceName(): string {
-    return this.price === null ? NO_VALUE : priceText(this.price);
+    return this.price === null ? NO_VALUE : yenText(this.price);
   }
 
   getCapacityRevivalDisplayName(): string {

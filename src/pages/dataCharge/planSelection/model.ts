@@ -1,7 +1,9 @@
 // The offered plan of a data charge and the charge setting record handed to the native part.
+
+import { yenText } from '../../../common/format';
 import type { PlanTree } from '../decode';
 import { lineList, member, type Rec, selectedLine } from '../lines';
-import { priceText, util } from '../util';
+import { util } from '../util';
 
 export type ChargeTiming = 2 | 1 | '4';
 
@@ -112,7 +114,7 @@ export class PlanSelectionModel {
   }
 
   getPriceName(): string {
-    return priceText(this.offered.price);
+    return yenText(this.offered.price);
   }
 
   getSendPlanSelectionData(): ChargeSettingRecord {
