@@ -2,7 +2,7 @@
 // .test-out/screenshots/<engine>/<width>/<page>-<state>[-ios].png (not committed).
 // The few README pictures in docs/screenshots are drawn too, but written only when
 // what they show has changed, so a run leaves the tree as it was.
-// Usage: node tests/perf/screenshots.mjs [--engine chromium] [--page NAME] [--ios]
+// Usage: node tests/perf/screenshots.mjs [--engine chromium|webkit] [--page NAME] [--ios]
 //        [--widths 320,390,430] [--out DIR] [--no-readme]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import {
   silentDevice,
 } from './pages.mjs';
 import { writePictureIfChanged } from './pngPixels.mjs';
+import { startWebKit } from './webkit.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -99,6 +100,36 @@ const ENGINES = {
         };
       },
       close: () => browser.close(),
+    };
+  },
+
+  // iOS's engine: WebKitGTK's MiniBrowser through WebKitWebDriver. WebDriver has no script
+  // that runs before the page's own, so the stand-in bridge goes in once the page is loaded;
+  // its pictures show the window, not the whole page.
+  async webkit() {
+    const webkit = await startWebKit(DEVICE_USER_AGENTS.ios);
+    const driver = webkit.session;
+    return {
+      async open({ width, height, ios }) {
+        await webkit.setViewport(width, height);
+        return {
+          async goto(url) {
+            await driver.get(url);
+            await driver.executeScript(`(${silentDevice})(arguments[0])`, { now: SAMPLE_NOW, ios });
+          },
+          async draw(texts) {
+            await driver.executeScript(
+              'for (const t of arguments[0]) window.updateScreen(t); if (window.dispProgress) window.dispProgress(false);',
+              texts,
+            );
+          },
+          settle: () => new Promise((r) => setTimeout(r, 400)),
+          errors: () => [],
+          screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+          close: async () => undefined,
+        };
+      },
+      close: () => webkit.close(),
     };
   },
 };

@@ -1,0 +1,101 @@
+// WebKitGTK for the scripts under tests/perf: its own Xvfb display and WebKitWebDriver on
+// free ports, MiniBrowser in automation mode, all stopped by close().
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { Builder } from 'selenium-webdriver';
+import { ROOT } from './pages.mjs';
+
+const WORK = join(ROOT, '.test-out/webkit');
+
+function miniBrowser() {
+  for (const arch of readdirSync('/usr/lib')) {
+    const path = `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`;
+    if (existsSync(path)) return path;
+  }
+  throw new Error('WebKitGTK is missing: install webkit2gtk-driver');
+}
+
+const freePort = () =>
+  new Promise((done) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+
+function xvfb() {
+  return new Promise((done, fail) => {
+    const proc = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    });
+    proc.once('error', fail);
+    proc.stdio[3].once('data', (d) => done({ proc, display: `:${String(d).trim()}` }));
+  });
+}
+
+/** Starts the browser; returns its WebDriver session, setViewport(width, height) and close(). */
+export async function startWebKit(userAgent) {
+  // Japanese number and date formats, and a toolbar that lets the window be phone-narrow.
+  const locales = join(WORK, 'locale');
+  if (!existsSync(join(locales, 'ja_JP.UTF-8'))) {
+    mkdirSync(locales, { recursive: true });
+    spawn('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(locales, 'ja_JP.UTF-8')], { stdio: 'ignore' });
+    await new Promise((r) => setTimeout(r, 1500));
+  }
+  mkdirSync(join(WORK, 'xdg/gtk-3.0'), { recursive: true });
+  writeFileSync(
+    join(WORK, 'xdg/gtk-3.0/gtk.css'),
+    'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
+  );
+  const x = await xvfb();
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    DISPLAY: x.display,
+    LOCPATH: locales,
+    LANG: 'ja_JP.UTF-8',
+    LC_ALL: 'ja_JP.UTF-8',
+    TZ: 'Asia/Tokyo',
+    XDG_CONFIG_HOME: join(WORK, 'xdg'),
+  };
+  const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env });
+  const stop = () => {
+    driver.kill('SIGKILL');
+    x.proc.kill('SIGKILL');
+  };
+  process.once('exit', stop);
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/status`)).ok) break;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const session = await new Builder()
+    .usingServer(`http://127.0.0.1:${port}`)
+    .withCapabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': {
+        binary: miniBrowser(),
+        args: ['--automation', `--user-agent=${userAgent}`],
+      },
+    })
+    .build();
+  return {
+    session,
+    async setViewport(width, height) {
+      // The window holds a toolbar: size it so that the page itself gets the asked size.
+      await session.manage().window().setRect({ width, height });
+      const [w, h] = await session.executeScript('return [innerWidth, innerHeight]');
+      await session
+        .manage()
+        .window()
+        .setRect({ width: 2 * width - w, height: 2 * height - h });
+    },
+    async close() {
+      await session.quit().catch(() => undefined);
+      stop();
+    },
+  };
+}
