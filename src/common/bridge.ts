@@ -11,7 +11,7 @@ export function currentUserAgent(): string {
 
 /** The page's platform: the page global isAndroid once a script has set it, else the user agent. */
 export function pageIsAndroid(): boolean {
-  const flag = (window as any).isAndroid;
+  const flag = window.isAndroid;
   return typeof flag === 'boolean' ? flag : isAndroidUserAgent(currentUserAgent());
 }
 

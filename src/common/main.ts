@@ -1,4 +1,5 @@
 // Entry of web_page/common/common.js.
+import { expose } from './expose';
 import { createCommon } from './runtime';
 
-(window as any).COMMON = createCommon();
+expose({ COMMON: createCommon() });

@@ -67,7 +67,7 @@ export function createCommon() {
         );
       },
       replaceMessage,
-    } as Record<string, (...args: any[]) => any>,
+    },
   };
   return COMMON;
 }

@@ -1,6 +1,8 @@
 // The tutorial overlay: a full-screen slide show over the page's own markup
 // (.tutorial-back holding .tutorial-container), moving one image at a time.
 
+import { tutorialCommand } from './commands';
+
 const DIR = '../img/';
 
 // Slides per kind: "name*N" stands for name01.png to nameN.png.
@@ -92,7 +94,7 @@ export function createTutorialMethods(common: () => TutorialState) {
   const showTutorial = (kind: unknown, fromGuide?: unknown, plan?: unknown): void => {
     const state = common();
     const guide = fromGuide === true;
-    if (state.ISDUMMY !== true && !guide) state.METHOD.buttonTap('OP-TUTORIAL,' + kind);
+    if (state.ISDUMMY !== true && !guide) state.METHOD.buttonTap(tutorialCommand(kind));
     const back = layer();
     if (back) {
       back.style.display = 'block';

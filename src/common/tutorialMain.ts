@@ -4,9 +4,9 @@
 import { IMG, imageMethods } from './images';
 import { createTutorialMethods, type TutorialState } from './tutorial';
 
-const common = (window as any).COMMON;
+const common = window.COMMON;
 if (common && common.METHOD && common.CONST) {
-  common.CONST.IMG = IMG;
+  Object.assign(common.CONST, { IMG });
   Object.assign(
     common.METHOD,
     imageMethods,

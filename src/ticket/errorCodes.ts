@@ -1,9 +1,17 @@
-// Error codes that the ticket pages report after "OP-ERROR,", with the console lines that go with them.
+// Error codes that the ticket pages report (errorCommand of common/commands.ts), with the console lines that go with them.
 
 export const UE1001 = 'UE1001';
+export const UE1002 = 'UE1002';
+export const UE1003 = 'UE1003';
 export const UE2001 = 'UE2001';
 export const UE2002 = 'UE2002';
 export const UE2004 = 'UE2004';
+export const UE3001 = 'UE3001';
+export const UE3002 = 'UE3002';
+export const UE3003 = 'UE3003';
+export const UE3004 = 'UE3004';
+export const UE3005 = 'UE3005';
+export const UE3006 = 'UE3006';
 export const UE4001 = 'UE4001';
 export const UE4002 = 'UE4002';
 export const UE5001 = 'UE5001';
@@ -17,9 +25,17 @@ export const UE6002 = 'UE6002';
 
 export type ErrorCode =
   | typeof UE1001
+  | typeof UE1002
+  | typeof UE1003
   | typeof UE2001
   | typeof UE2002
   | typeof UE2004
+  | typeof UE3001
+  | typeof UE3002
+  | typeof UE3003
+  | typeof UE3004
+  | typeof UE3005
+  | typeof UE3006
   | typeof UE4001
   | typeof UE4002
   | typeof UE5001
@@ -30,11 +46,6 @@ export type ErrorCode =
   | typeof UE5006
   | typeof UE6001
   | typeof UE6002;
-
-/** The command string that reports an error code. */
-export function errorCommand(code: ErrorCode): string {
-  return 'OP-ERROR,' + code;
-}
 
 /** Diagnostic console lines, written before the report they belong to. */
 export const LOG_UE1001 = 'OP-ERROR, UE1001, システムエラー,チケット詳細情報取得に失敗しました(仮)';

@@ -9,6 +9,7 @@ import {
   sendToNative,
   stripWhitespace,
 } from '../common/bridge';
+import { expose } from '../common/expose';
 import { contentTop } from '../common/header/layout';
 
 export { pageIsAndroid };
@@ -20,9 +21,8 @@ export function cleanCommand(command: unknown): string {
 
 /** Sets the platform globals ua and isAndroid, as every ticket page script does on load. */
 export function setPlatformGlobals(): void {
-  const w = window as any;
-  w.ua = currentUserAgent().toLowerCase();
-  w.isAndroid = isAndroidUserAgent(w.ua);
+  const ua = currentUserAgent().toLowerCase();
+  expose({ ua, isAndroid: isAndroidUserAgent(ua) });
 }
 
 export interface ButtonTapOptions {
@@ -174,14 +174,14 @@ export function closeDialog(dialog: HTMLElement | null, wrap: HTMLElement | null
 
 /** Draws the header bar through the header script, if it has loaded. */
 export function drawHeader(screenId: string, inset: number): void {
-  const lib = (window as any).dispHeaderLib;
+  const lib = window.dispHeaderLib;
   if (lib && typeof lib.dispHeader === 'function') lib.dispHeader(screenId, inset, false);
   else console.log('ticket: header bar script is missing');
 }
 
 /** Guards elements against double-tap zoom through the header script's preventZoomIn. */
 export function guardZoom(elements: Array<Element | null>): void {
-  const fn = (window as any).preventZoomIn;
+  const fn = window.preventZoomIn;
   if (typeof fn === 'function') fn(elements.filter((e) => !!e));
 }
 

@@ -5,6 +5,7 @@ const MOVE_LIMIT = 10;
 const guarded = new WeakSet<EventTarget>();
 let start: { x: number; y: number } | null = null;
 let tracking = false;
+const handled = new WeakSet<Event>();
 
 function trackTouchStart(): void {
   if (tracking) return;
@@ -22,8 +23,8 @@ function trackTouchStart(): void {
 function onGuardedTouchEnd(e: TouchEvent): void {
   if (!e.cancelable) return;
   // Several guarded elements may be on the path of one touch: handle it once.
-  if ((e as any).__zoomGuarded) return;
-  (e as any).__zoomGuarded = true;
+  if (handled.has(e)) return;
+  handled.add(e);
   e.preventDefault();
   const t = e.changedTouches[0];
   if (!start || !t || e.touches.length > 0) return;

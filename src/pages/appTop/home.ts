@@ -1,5 +1,6 @@
 // The home screen's update cycle: one payload in, every part of the screen drawn from it.
 
+import { CLOSE, REOPEN, SIDE_MENU_CLOSED, SIDE_MENU_OPENED } from '../../common/commands';
 import { reportCaught } from '../../common/report';
 import { bannerChoice, readDuplicateInfo, showsDataChargeSiteLink } from './banner';
 import { applyBanner } from './bannerView';
@@ -10,7 +11,6 @@ import { drawMenuRows, placeMenu, setMenuOpen, toggleMenu } from './sideMenuView
 import { expiryPanel, planNameLines, remainingText, usesVectorCharacter } from './statusCard';
 import { drawExpiry, drawPlanName, drawRemaining } from './statusCardView';
 
-const w = window as any;
 const ADDRESSES = {
   news: __SETTINGS__.VELTRA_NEWS_WEBSITE_URL,
   dataChargeSite: __SETTINGS__.VELTRA_DATACHARGE_SITE_URL,
@@ -22,7 +22,7 @@ let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 let menuOpen = false;
 
 /** The page's bridge call: the header bar's script (loaded first) sends the text as built. */
-export const buttonTap = (command: string) => w.buttonTapLib.buttonTap(command);
+export const buttonTap = (command: string) => window.buttonTapLib!.buttonTap(command);
 
 function step(fn: () => void): void {
   try {
@@ -54,7 +54,7 @@ const onRowTap = (e: Event) => {
 
 const onMenuChange = (e: Event) => {
   menuOpen = e.type === 'menuopened';
-  buttonTap(menuOpen ? 'SB-OPEN' : 'SB-CLOSE');
+  buttonTap(menuOpen ? SIDE_MENU_OPENED : SIDE_MENU_CLOSED);
 };
 
 /**
@@ -102,7 +102,7 @@ export function setUp(): void {
   );
   // The header bar's script offers the guard (and puts it on the bar's title itself).
   step(() =>
-    w.preventZoomIn(document.querySelectorAll('#planBlock,#statusCard,.topping-title,.side-heading')),
+    window.preventZoomIn!(document.querySelectorAll('#planBlock,#statusCard,.topping-title,.side-heading')),
   );
   // The menu's chevrons come from a remote icon font; until it has really loaded, a drawn
   // chevron stands in for the ligature words (the style sheets are known by now).
@@ -116,9 +116,9 @@ export function setUp(): void {
 
 /** Draws one payload; a text that is no JSON object is dropped and the screen kept. */
 export function updateScreen(arg: unknown): void {
-  const C = w.COMMON;
+  const C = window.COMMON!;
   // In sample mode the argument may already be the payload object.
-  let payload: any = C.ISDUMMY === true && isRecord(arg) ? arg : null;
+  let payload: unknown = C.ISDUMMY === true && isRecord(arg) ? arg : null;
   try {
     if (!payload && typeof arg === 'string') payload = JSON.parse(arg);
   } catch {}
@@ -141,12 +141,12 @@ export function updateScreen(arg: unknown): void {
     });
     step(() => {
       const code = C.SELECTEDPLANCODE;
-      if (previousCode != null && code != null && previousCode !== code) M.buttonTap('OP-REOPEN');
+      if (previousCode != null && code != null && previousCode !== code) M.buttonTap(REOPEN);
     });
     if ('safe_area' in payload) safeArea = payload.safe_area;
     step(() => {
       clearTimeout(reloadTimer);
-      w.dispHeaderLib.dispHeader('app_top', safeArea, false);
+      window.dispHeaderLib!.dispHeader('app_top', safeArea, false);
       // The bar's inset is its inline padding (its style sheet gives none): no style pass needed.
       placeMenu(parseInt(byId('header').style.paddingTop, 10) || 0);
       reloadTimer = setTimeout(dispReload, 60_000);
@@ -175,7 +175,7 @@ export function updateScreen(arg: unknown): void {
 }
 
 export function dispReload(): void {
-  w.dispHeaderLib.dispHeader('app_top', safeArea, true);
+  window.dispHeaderLib!.dispHeader('app_top', safeArea, true);
 }
 
 export function dispProgress(visible: unknown): void {
@@ -184,5 +184,5 @@ export function dispProgress(visible: unknown): void {
 
 export function pushedKey(): void {
   if (menuOpen) setMenuOpen(false);
-  else buttonTap('OP-CLOSE');
+  else buttonTap(CLOSE);
 }

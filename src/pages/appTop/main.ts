@@ -1,15 +1,11 @@
 // Entry of web_page/appTop/appTop.js: wiring only.
+import { expose } from '../../common/expose';
 import { buttonTap, dispProgress, dispReload, pushedKey, setUp, updateScreen } from './home';
 import { sample } from './sample';
 
-const w = window as any;
-const common = w.COMMON;
+const common = window.COMMON!;
 
-w.buttonTap = buttonTap;
-w.updateScreen = updateScreen;
-w.pushedKey = pushedKey;
-w.dispProgress = dispProgress;
-w.dispReload = dispReload;
+expose({ buttonTap, updateScreen, pushedKey, dispProgress, dispReload });
 
 common.METHOD.disabledMultiTap();
 

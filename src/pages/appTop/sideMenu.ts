@@ -1,4 +1,5 @@
 // Rules of the side menu: which rows show, which are enabled, what a row tap sends.
+import { browserCommand } from '../../common/commands';
 import { isRecord } from './payload';
 
 export const VELTRA_NEWS_SB_ID = 'SB-0022';
@@ -51,8 +52,8 @@ export function menuRows(
 
 /** The command a row's data-id sends; the two web rows open their configured address. */
 export function rowCommand(dataId: string, addresses: MenuAddresses): string {
-  if (dataId === VELTRA_NEWS_SB_ID) return 'OP-BROWSER,' + addresses.news;
-  if (dataId === VELTRA_DATACHARGE_SITE_SB_ID) return 'OP-BROWSER,' + addresses.dataChargeSite;
+  if (dataId === VELTRA_NEWS_SB_ID) return browserCommand(addresses.news);
+  if (dataId === VELTRA_DATACHARGE_SITE_SB_ID) return browserCommand(addresses.dataChargeSite);
   return dataId;
 }
 

@@ -79,7 +79,7 @@ export function treeFromXml(root: XmlNodeLike): PlanTreeObject {
  */
 export function parsePlanResponse(
   text: unknown,
-  parse: (xml: string) => { documentElement: XmlNodeLike | null } | null = parseXml as any,
+  parse: (xml: string) => { documentElement: XmlNodeLike | null } | null = parseXml,
 ): PlanTree | undefined | null {
   const xml = decodePlanText(text);
   if (xml === null) return null;

@@ -45,7 +45,7 @@ export const byClass = (root: ParentNode, className: string): HTMLElement | null
  * the header bar script, loaded first, offers the guard that still lets taps click.
  */
 export function guardZoom(root: ParentNode, classNames: string[]): void {
-  const guard = (window as any).preventZoomIn;
+  const guard = window.preventZoomIn;
   if (typeof guard === 'function') guard(classNames.map((c) => byClass(root, c)));
 }
 

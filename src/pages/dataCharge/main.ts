@@ -1,5 +1,6 @@
 // Entry of web_page/dataCharge/dataCharge.js, shared by dataChargeTop and dataChargeComplete.
 
+import { expose } from '../../common/expose';
 import type { FlowContext } from './context';
 import { asPayload } from './decode';
 import { PageEventBus } from './events';
@@ -7,15 +8,14 @@ import { History } from './history';
 import { Router } from './router';
 import { util } from './util';
 
-const w = window as any;
 const bus = new PageEventBus();
 let history: History | null = null;
 
-const ctx: FlowContext = { bus, util, helpLinkTap: () => w.helpLinkTap() };
+const ctx: FlowContext = { bus, util, helpLinkTap: () => window.helpLinkTap!() };
 
 const current = (): string | null => history?.getCurrent() ?? null;
 
-w.updateScreen = (text: unknown): void => {
+function updateScreen(text: unknown): void {
   if (!history || typeof text !== 'string') return;
   let payload: Record<string, unknown> | null = null;
   try {
@@ -26,25 +26,27 @@ w.updateScreen = (text: unknown): void => {
   }
   // A text that holds no JSON object changes nothing.
   if (payload) bus.raise('updateScreen', payload);
-};
+}
 
-w.pushedKey = (): void => {
-  if (!history || w.COMMON?.ISTUTORIALOPEN === true) return;
+function pushedKey(): void {
+  if (!history || window.COMMON?.ISTUTORIALOPEN === true) return;
   bus.raise('pushedHeaderBack', current());
   util.appTop();
-};
+}
 
-w.help = (): void => {
+function help(): void {
   if (history) bus.raise('clickHeaderHelp', current());
-};
+}
 
-w.helpLinkTap = (): void => {
+function helpLinkTap(): void {
   if (history) bus.raise('clickHeaderHelpLink', undefined);
-};
+}
 
-w.dispProgress = (flag: unknown): void => {
+function dispProgress(flag: unknown): void {
   document.getElementById('progress-dialog')?.classList.toggle('hide', !(flag === true || flag === 'true'));
-};
+}
+
+expose({ updateScreen, pushedKey, help, helpLinkTap, dispProgress });
 
 function start(): void {
   const main = document.getElementById('main');

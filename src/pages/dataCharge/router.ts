@@ -100,7 +100,7 @@ export class Router {
     placeHeaderTemplate(this.main);
     const given = safeAreaInset(safeArea);
     try {
-      (window as any).dispHeaderLib.dispHeader(
+      window.dispHeaderLib!.dispHeader(
         screenId === 'reservation_confirmation' ? 'data_charge_canceled' : (screenId ?? undefined),
         given,
       );

@@ -1,5 +1,6 @@
 // Shared operations of the data charge pages: bridge calls and payload decoding.
 import { currentUserAgent, isAndroidUserAgent, sendToNative } from '../../common/bridge';
+import { HOME_SCREEN } from '../../common/commands';
 import { lastResult } from '../../common/lastResult';
 import { type PlanTree, parseJson, parsePlanResponse } from './decode';
 
@@ -14,14 +15,14 @@ export const util = {
   },
   /** Back to the home screen. */
   appTop(): void {
-    util.buttonTap('OP-SCREEN', 'app_top');
+    util.buttonTap(HOME_SCREEN);
   },
   paymentOfDataCharge(text: string): void {
     callNativeMethod('paymentOfDataCharge', text);
   },
   /** Platform as the header bar script saw it when it loaded. */
   isAndroid(): boolean {
-    const ua = (window as any).ua;
+    const ua = window.ua;
     return (typeof ua === 'string' ? ua : currentUserAgent().toLowerCase()).indexOf('android') !== -1;
   },
   parseJson,

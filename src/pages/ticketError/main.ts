@@ -1,4 +1,5 @@
 // Entry of web_page/ticket/ticketError.js: wiring of the page entry functions.
+import { expose } from '../../common/expose';
 import { safeAreaInset } from '../../common/header/layout';
 import { isObject } from '../../common/values';
 import { errorTextLines } from '../../ticket/codes';
@@ -16,12 +17,11 @@ import {
 } from '../../ticket/frame';
 import { backCommand, buttonLabel, currentErrorTexts, setErrorCode } from './errorState';
 
-const w = window as any;
 setPlatformGlobals();
-w.screenId = w.screenIdError || 'ticket_error';
+const screenId = window.screenIdError || 'ticket_error';
+expose({ screenId });
 
 const buttonTap = createButtonTap();
-w.buttonTap = buttonTap;
 
 function lines(el: HTMLElement | null, text: string): void {
   writeLines(el, errorTextLines(text));
@@ -41,25 +41,30 @@ function goto(): void {
 function updateScreen(text: unknown): void {
   const payload = parsePayload(text);
   if (!payload) return;
-  w.safeArea = safeAreaInset(payload.safe_area);
-  drawHeader(w.screenId, w.safeArea);
+  const safeArea = safeAreaInset(payload.safe_area);
+  expose({ safeArea });
+  drawHeader(screenId, safeArea);
   byId('wrapErr')?.classList.remove('hidden');
   byId('header')?.classList.remove('hidden');
   // A null errorDialog carries no code: the state stays as it was.
   const dialog = payload.errorDialog;
   if (dialog !== undefined && dialog !== null) {
-    w.errCode = isObject(dialog) ? dialog.code : undefined;
-    setErrorCode(w.errCode);
+    const errCode = isObject(dialog) ? dialog.code : undefined;
+    expose({ errCode });
+    setErrorCode(errCode);
   }
   const texts = currentErrorTexts();
   dispError(texts.errTitle, texts.errMsg);
   bindPressed(byId('loadBtnError'), 'touchButton');
 }
 
-w.updateScreen = updateScreen;
-w.pushedKey = goto;
-w.goto = goto;
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
+expose({
+  buttonTap,
+  updateScreen,
+  pushedKey: goto,
+  goto,
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+});
 
 bindTapOnce(byId('loadBtnError'), goto);
 onPageLoaded(() => setProgress(true));

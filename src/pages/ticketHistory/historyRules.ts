@@ -33,7 +33,7 @@ export interface TicketList {
 
 /** The tickets of the last account whose number equals the line's. */
 export function findTickets(payload: Record<string, unknown>, phone: string): TicketList {
-  const history = payload.ticketHistory as any;
+  const history = payload.ticketHistory;
   if (!history || typeof history !== 'object' || !('accounts' in history) || history.accounts == null) {
     return { tickets: null, unreadable: false };
   }

@@ -1,5 +1,8 @@
 // Entry of web_page/ticket/ticketHistory.js: wires the page functions to the rules and the view.
+import { CLOSE, errorCommand } from '../../common/commands';
+import { expose } from '../../common/expose';
 import { contentTop, safeAreaInset } from '../../common/header/layout';
+import { type ErrorCode, UE1001, UE4001, UE4002 } from '../../ticket/errorCodes';
 import {
   applyContentOffset,
   byId,
@@ -19,15 +22,14 @@ import { findTickets, groupsOfTab, historyRows, monthTabs, readPayload } from '.
 import { bindTouchFeedback, drawList, drawTabs, selectTab, showGroups, toggleRow } from './historyView';
 
 const SCREEN_ID = 'ticket_history';
-const w = window as any;
 setPlatformGlobals();
 
 const buttonTap = createButtonTap();
 let posi = 0;
 let safeArea = 0;
 
-function report(code: string): void {
-  buttonTap('OP-ERROR,' + code);
+function report(code: ErrorCode): void {
+  buttonTap(errorCommand(code));
 }
 
 function tabTap(tab: 0 | 1 | 2): void {
@@ -50,8 +52,8 @@ function placeBars(offset: number | null): void {
 function updateScreen(text: unknown): void {
   const payload = readPayload(text);
   if (!payload) {
-    console.log('OP-ERROR,UE4001');
-    report('UE4001');
+    console.log(errorCommand(UE4001));
+    report(UE4001);
     return;
   }
   safeArea = safeAreaInset(payload.safe_area);
@@ -63,14 +65,12 @@ function updateScreen(text: unknown): void {
 
   const phone = lineNumber(payload.main_response);
   if (phone === null) {
-    report('UE4002');
+    report(UE4002);
     return;
   }
 
   const months = monthTabs(new Date());
-  w.dispFm = months[0];
-  w.dispSm = months[1];
-  w.dispTm = months[2];
+  expose({ dispFm: months[0], dispSm: months[1], dispTm: months[2] });
   const tabBar = byId('monthTab');
   const list = byId('historyList');
   const panel = byId('listPanel');
@@ -79,7 +79,7 @@ function updateScreen(text: unknown): void {
 
   const found = findTickets(payload, phone);
   const built = found.tickets ? historyRows(found.tickets, months) : { rows: [], failed: found.unreadable };
-  if (built.failed) report('UE1001');
+  if (built.failed) report(UE1001);
   drawList(list, built.rows);
   tabTap(0);
   if (found.tickets) {
@@ -94,7 +94,7 @@ function updateScreen(text: unknown): void {
   bindTouchFeedback(wrap);
   wrap.classList.remove('hidden');
   byId('header')?.classList.remove('hidden');
-  if ('production' in payload) w.production = payload.production;
+  if ('production' in payload) expose({ production: payload.production });
   guardZoom([byId('sortTitle')]);
 }
 
@@ -106,20 +106,22 @@ function helpClose(): void {
   closeDialog(byId('modalHelp'), byId('wrap'), posi);
 }
 
-w.updateScreen = updateScreen;
-w.pushedKey = () => buttonTap('OP-CLOSE');
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
-w.buttonTap = buttonTap;
-w.help = help;
-w.helpClose = helpClose;
-w.openDetail = (detailId: unknown) => {
-  const detail = typeof detailId === 'string' ? document.getElementById(detailId) : null;
-  const row = detail?.closest('.historyRow');
-  if (row) toggleRow(row as HTMLElement);
-};
-w.firstTabTap = () => tabTap(0);
-w.secondTabTap = () => tabTap(1);
-w.thirdTabTap = () => tabTap(2);
+expose({
+  updateScreen,
+  pushedKey: () => buttonTap(CLOSE),
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+  buttonTap,
+  help,
+  helpClose,
+  openDetail: (detailId: unknown) => {
+    const detail = typeof detailId === 'string' ? document.getElementById(detailId) : null;
+    const row = detail?.closest('.historyRow');
+    if (row) toggleRow(row as HTMLElement);
+  },
+  firstTabTap: () => tabTap(0),
+  secondTabTap: () => tabTap(1),
+  thirdTabTap: () => tabTap(2),
+});
 
 onPageLoaded(() => {
   setProgress(true);

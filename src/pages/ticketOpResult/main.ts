@@ -1,4 +1,6 @@
 // Entry of web_page/ticket/ticketOpResult.js: the outcome of a join or leave request.
+import { errorCommand, HOME_SCREEN } from '../../common/commands';
+import { expose } from '../../common/expose';
 import { safeAreaInset } from '../../common/header/layout';
 import {
   applyContentOffset,
@@ -18,7 +20,6 @@ import { centreBox } from '../ticketOption/boxMargins';
 import { ERROR_LOG, judge, readPayload } from './opResultRules';
 
 const SCREEN_ID = 'ticket_op_result';
-const w = window as any;
 setPlatformGlobals();
 // The content offset in effect (the style's 48 px until an update sets another).
 let offset = 48;
@@ -34,8 +35,8 @@ function updateScreen(text: unknown): void {
 
   const outcome = judge(payload);
   for (const code of outcome.codes) {
-    console.log(`OP-ERROR,${code},${ERROR_LOG[code]}`);
-    buttonTap('OP-ERROR,' + code);
+    console.log(`${errorCommand(code)},${ERROR_LOG[code]}`);
+    buttonTap(errorCommand(code));
   }
   if (!outcome.draw) return;
 
@@ -54,17 +55,19 @@ function updateScreen(text: unknown): void {
   bindPressed(byId('loadBtn'), 'touchButton');
 }
 
-const toTop = () => buttonTap('OP-SCREEN,app_top');
+const toTop = () => buttonTap(HOME_SCREEN);
 
-w.updateScreen = updateScreen;
-w.pushedKey = toTop;
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
-w.buttonTap = buttonTap;
-w.changeBG = () => bindPressed(byId('loadBtn'), 'touchButton');
-// Hook for A/B tests; nothing calls it.
-w.abTicketOpResult = (_list: unknown) => {
-  // no variant changes this page
-};
+expose({
+  updateScreen,
+  pushedKey: toTop,
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+  buttonTap,
+  changeBG: () => bindPressed(byId('loadBtn'), 'touchButton'),
+  // Hook for A/B tests; nothing calls it.
+  abTicketOpResult: (_list: unknown) => {
+    // no variant changes this page
+  },
+});
 
 onPageLoaded(() => {
   setProgress(true);

@@ -2,6 +2,7 @@
 
 import { parseServerTime } from '../../common/time';
 import { isObject as isRecord } from '../../common/values';
+import { type ErrorCode, UE5001, UE5002, UE5003, UE5004, UE5005, UE5006 } from '../../ticket/errorCodes';
 import { readPayloadOrEmpty } from '../../ticket/frame';
 import { lineNumber } from '../../ticket/records';
 
@@ -14,18 +15,18 @@ export const LEFT_HEADLINE = ['カスタムチケットを既に退会済みで�
 export const LEAVING_HEADLINE = ['退会手続き中です。', 'しばらくお待ちください。'];
 
 /** Log line written with each error code. */
-export const ERROR_LOG: Record<string, string> = {
-  UE5001: 'ticketOpConfirmが連携されていません',
-  UE5002: 'チケット情報対象電話番号取得に失敗しました',
-  UE5003: 'vornTimeStampが連携されていません',
-  UE5004: '加入済みです',
-  UE5005: '処理結果が正常ではありません',
-  UE5006: 'ticketOpResultもticketOPEntryLeaveResultも連携されていません',
+export const ERROR_LOG: Partial<Record<ErrorCode, string>> = {
+  [UE5001]: 'ticketOpConfirmが連携されていません',
+  [UE5002]: 'チケット情報対象電話番号取得に失敗しました',
+  [UE5003]: 'vornTimeStampが連携されていません',
+  [UE5004]: '加入済みです',
+  [UE5005]: '処理結果が正常ではありません',
+  [UE5006]: 'ticketOpResultもticketOPEntryLeaveResultも連携されていません',
 };
 
 export interface Outcome {
   /** Error codes to send, in order. */
-  codes: string[];
+  codes: ErrorCode[];
   /** False: nothing is drawn (no main response). */
   draw: boolean;
   join: boolean;
@@ -63,22 +64,22 @@ function accepted(leave: unknown): boolean {
 }
 
 export function judge(payload: Record<string, unknown>): Outcome {
-  const codes: string[] = [];
+  const codes: ErrorCode[] = [];
   const confirm = payload.ticketOpConfirm;
   let type: unknown = '';
   // Only a missing, null or false record is no confirmation; 0, "" and a text are one without a type.
-  if (confirm === undefined || confirm === null || confirm === false) codes.push('UE5001');
+  if (confirm === undefined || confirm === null || confirm === false) codes.push(UE5001);
   else type = isRecord(confirm) ? confirm.type : undefined;
 
   const line = lineNumber(payload.main_response);
   if (line === null) {
-    codes.push('UE5002');
+    codes.push(UE5002);
     return { codes, draw: false, join: false, headline: [], note: 'keep' };
   }
 
   if (type === 'join') {
     const readable = parseServerTime(payload.vornTimeStamp) !== null;
-    if (!readable) codes.push('UE5003');
+    if (!readable) codes.push(UE5003);
     return { codes, draw: true, join: true, headline: JOIN_HEADLINE, note: readable ? 'show' : 'keep' };
   }
 
@@ -88,12 +89,12 @@ export function judge(payload: Record<string, unknown>): Outcome {
   // A record that is there decides, even when its inner members are missing.
   if (check !== undefined && check !== null) {
     if (isOut(lineStatus(check, line))) headline = LEFT_HEADLINE;
-    else codes.push('UE5004');
+    else codes.push(UE5004);
   } else if (leave !== undefined && leave !== null) {
     if (accepted(leave)) headline = LEAVING_HEADLINE;
-    else codes.push('UE5005');
+    else codes.push(UE5005);
   } else {
-    codes.push('UE5006');
+    codes.push(UE5006);
   }
   return { codes, draw: true, join: false, headline, note: 'hide' };
 }

@@ -1,4 +1,5 @@
 // Entry of web_page/ticket/ticketOption.js: the join / leave confirmation.
+import { expose } from '../../common/expose';
 import { safeAreaInset } from '../../common/header/layout';
 import {
   applyContentOffset,
@@ -16,7 +17,6 @@ import { centreBox } from './boxMargins';
 import { cancelCommand, confirmTexts, confirmType, okCommand, readPayload } from './optionRules';
 
 const SCREEN_ID = 'ticket_option';
-const w = window as any;
 setPlatformGlobals();
 // The content offset in effect (the style's 48 px until an update sets another).
 let offset = 48;
@@ -65,20 +65,22 @@ function cancelTap(): void {
   buttonTap(cancelCommand(label('cancel')));
 }
 
-w.updateScreen = updateScreen;
-w.pushedKey = cancelTap;
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
-w.buttonTap = buttonTap;
-w.okTap = okTap;
-w.cancelTap = cancelTap;
-w.changeBG = () => {
-  bindPressed(byId('ok'), 'touchButton');
-  bindPressed(byId('cancel'), 'touchCancelButton');
-};
-// Hook for A/B tests; nothing calls it.
-w.abTicketOp = (_list: unknown) => {
-  // no variant changes this page
-};
+expose({
+  updateScreen,
+  pushedKey: cancelTap,
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+  buttonTap,
+  okTap,
+  cancelTap,
+  changeBG: () => {
+    bindPressed(byId('ok'), 'touchButton');
+    bindPressed(byId('cancel'), 'touchCancelButton');
+  },
+  // Hook for A/B tests; nothing calls it.
+  abTicketOp: (_list: unknown) => {
+    // no variant changes this page
+  },
+});
 
 onPageLoaded(() => {
   setProgress(false);

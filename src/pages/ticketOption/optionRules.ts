@@ -1,4 +1,5 @@
 // Texts and commands of the join / leave confirmation. No DOM here.
+import { CLOSE, HOME_SCREEN, OPTION_JOIN, OPTION_LEAVE } from '../../common/commands';
 import { readPayloadOrEmpty } from '../../ticket/frame';
 
 export const JOIN_LABEL = '加入する';
@@ -20,9 +21,9 @@ export const readPayload = readPayloadOrEmpty;
 
 /** The confirmation's type, or null when the payload carries no option confirmation. */
 export function confirmType(payload: Record<string, unknown>): unknown {
-  const confirm = payload.ticketOpConfirm as any;
+  const confirm = payload.ticketOpConfirm;
   if (!confirm) return null;
-  return typeof confirm === 'object' ? confirm.type : undefined;
+  return typeof confirm === 'object' ? (confirm as Record<string, unknown>).type : undefined;
 }
 
 export function confirmTexts(type: unknown): ConfirmTexts {
@@ -51,10 +52,10 @@ export function confirmTexts(type: unknown): ConfirmTexts {
 
 /** The OK button decides by its label. */
 export function okCommand(label: string): string {
-  return label === JOIN_LABEL ? 'TS-OPTION,join' : 'TS-OPTION,leave';
+  return label === JOIN_LABEL ? OPTION_JOIN : OPTION_LEAVE;
 }
 
 /** Before the first drawn payload the cancel label is empty and the way out is the home screen. */
 export function cancelCommand(label: string): string {
-  return label === CANCEL_LABEL ? 'OP-CLOSE' : 'OP-SCREEN,app_top';
+  return label === CANCEL_LABEL ? CLOSE : HOME_SCREEN;
 }

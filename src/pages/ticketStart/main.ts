@@ -1,5 +1,7 @@
 // Entry of web_page/ticket/ticketStart.js: wiring of the page entry functions.
-import { errorCommand, UE6002 } from '../../ticket/errorCodes';
+import { errorCommand, HOME_SCREEN } from '../../common/commands';
+import { expose } from '../../common/expose';
+import { UE6002 } from '../../ticket/errorCodes';
 import {
   applyContentOffset,
   bindPressed,
@@ -18,13 +20,10 @@ import {
 import { NOTICE_DONE, PANEL_TITLE, planTicketStart } from './startPlan';
 import { drawRows, placeErrorBox, setLines, setText } from './view';
 
-const w = window as any;
 setPlatformGlobals();
-w.screenId = w.screenIdStart || 'ticket_start';
-w.toDoubleDigits = toDoubleDigits;
+expose({ screenId: window.screenIdStart || 'ticket_start', toDoubleDigits });
 
 const buttonTap = createButtonTap({ consoleCopy: true });
-w.buttonTap = buttonTap;
 
 function changeBG(): void {
   bindPressed(byId('loadBtn'), 'touchButton');
@@ -39,13 +38,12 @@ function dispError(title: string, lines: string[]): void {
   byId('wrapError')?.classList.remove('hidden');
   changeBG();
   showHeader();
-  w.errMsg = title;
-  w.errMsgS = lines.join('\n');
+  expose({ errMsg: title, errMsgS: lines.join('\n') });
   setText('noticeTextE', title);
   setLines(byId('noticeTextES'), lines);
   placeErrorBox();
   buttonTap(errorCommand(UE6002));
-  console.log('OP-ERROR,UE6002 ' + title);
+  console.log(errorCommand(UE6002) + ' ' + title);
 }
 
 function updateScreen(text: unknown): void {
@@ -53,7 +51,7 @@ function updateScreen(text: unknown): void {
   const payload = parsePayload(text);
   if (!payload) return;
   const plan = planTicketStart(payload);
-  w.screenId = plan.screenId;
+  expose({ screenId: plan.screenId });
   drawHeader(plan.screenId, plan.inset);
   applyContentOffset(byId('wrap'), plan.inset, pageIsAndroid());
 
@@ -79,12 +77,15 @@ function updateScreen(text: unknown): void {
 }
 
 function goHome(this: HTMLElement): void {
-  buttonTap(this.getAttribute('data-id') || 'OP-SCREEN,app_top');
+  buttonTap(this.getAttribute('data-id') || HOME_SCREEN);
 }
 
-w.updateScreen = updateScreen;
-w.pushedKey = () => buttonTap('OP-SCREEN,app_top');
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
+expose({
+  buttonTap,
+  updateScreen,
+  pushedKey: () => buttonTap(HOME_SCREEN),
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+});
 
 const home = byId('loadBtn');
 const homeError = byId('loadBtnError');

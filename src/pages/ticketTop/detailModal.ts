@@ -14,7 +14,7 @@ export interface DetailHost {
 
 export function requestDetail(id: unknown, host: DetailHost): void {
   const before = host.ue1001Sent();
-  const lib = (window as any).openTicketLib;
+  const lib = window.openTicketLib;
   try {
     if (lib && typeof lib.openTicket === 'function') lib.openTicket(id, 'normal');
     else console.log('ticketTop: ticket detail modal script is missing');

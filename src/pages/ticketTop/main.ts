@@ -1,5 +1,13 @@
 // Entry of web_page/ticket/ticketTop.js: wiring of the page entry functions.
-import { errorCommand } from '../../ticket/errorCodes';
+import {
+  errorCommand,
+  HOME_SCREEN,
+  storeTicketCommand,
+  TICKET_HELP_LINK,
+  TICKET_HISTORY,
+} from '../../common/commands';
+import { expose } from '../../common/expose';
+import { UE1001 } from '../../ticket/errorCodes';
 import {
   applyContentOffset,
   bindPressed,
@@ -25,25 +33,23 @@ import { requestDetail } from './detailModal';
 import { planTicketTop, type Report } from './topPlan';
 import { drawOffer, heldIds, proceedEnabled } from './view';
 
-const w = window as any;
 setPlatformGlobals();
 
 let production: unknown = false;
 let inset = 0;
 let ue1001Count = 0;
-w.screenId = w.screenIdTop || 'ticket_top';
-w.posi = 0;
-// Read by the ticket detail modal; this page never sets it.
-w.ktrTimeStamp = undefined;
-w.toDoubleDigits = toDoubleDigits;
+// Read by the ticket detail modal; this page never sets ktrTimeStamp.
+expose({ screenId: window.screenIdTop || 'ticket_top', posi: 0, ktrTimeStamp: undefined, toDoubleDigits });
+const screenId = (): string => window.screenId ?? 'ticket_top';
+const posi = (): number => window.posi ?? 0;
 
 const buttonTap = createButtonTap({
   consoleCopy: true,
   onSend: (text) => {
-    if (text === 'OP-ERROR,UE1001') ue1001Count++;
+    if (text === UE1001_COMMAND) ue1001Count++;
   },
 });
-w.buttonTap = buttonTap;
+const UE1001_COMMAND = errorCommand(UE1001);
 
 function report(rep: Report): void {
   console.log(rep.log);
@@ -72,25 +78,25 @@ function helpLinkTapChangeColor(): void {
 function buyTap(): void {
   changeBG();
   const ids = heldIds();
-  buttonTap('TS-STORETICKET,' + ids.catalogId + ',' + ids.tariffId);
+  buttonTap(storeTicketCommand(ids.catalogId, ids.tariffId));
 }
 
 function used(): void {
   changeBG();
-  buttonTap('TS-HISTORY');
+  buttonTap(TICKET_HISTORY);
 }
 
 function help(): void {
-  w.posi = openDialog(byId('modalHelp'), byId('wrap'));
+  expose({ posi: openDialog(byId('modalHelp'), byId('wrap')) });
 }
 
 function helpClose(): void {
-  closeDialog(byId('modalHelp'), byId('wrap'), w.posi);
+  closeDialog(byId('modalHelp'), byId('wrap'), posi());
 }
 
 function helpLinkTap(): void {
   const link = document.querySelector('.link-datatopping');
-  buttonTap(link?.getAttribute('data-id') || 'SB-0031');
+  buttonTap(link?.getAttribute('data-id') || TICKET_HELP_LINK);
 }
 
 function closeTicket(): void {
@@ -98,7 +104,7 @@ function closeTicket(): void {
   hide(byId('modal'));
   const wrap = byId('wrap');
   if (wrap) wrap.style.cssText = '';
-  closeDialog(null, null, w.posi);
+  closeDialog(null, null, posi());
   applyContentOffset(wrap, inset, pageIsAndroid());
 }
 
@@ -107,11 +113,11 @@ function pushedKey(): void {
   const helpDialog = byId('modalHelp');
   if (isShown(modal) || isShown(helpDialog)) {
     hide(isShown(modal) ? modal : helpDialog);
-    unpinContent(byId('wrap'), w.posi);
+    unpinContent(byId('wrap'), posi());
     return;
   }
   if (progressShown()) return;
-  buttonTap('OP-SCREEN,app_top');
+  buttonTap(HOME_SCREEN);
 }
 
 function updateScreen(text: unknown): void {
@@ -137,7 +143,7 @@ function updateScreen(text: unknown): void {
     inset = plan.inset;
     const safeArea = byId('safeArea');
     if (safeArea) safeArea.textContent = String(inset);
-    drawHeader(w.screenId, inset);
+    drawHeader(screenId(), inset);
     applyContentOffset(byId('wrap'), inset, pageIsAndroid());
   }
   for (const rep of plan.lateReports) report(rep);
@@ -167,15 +173,18 @@ function bindControls(): void {
   bindTapOnce(byId('okBtn'), closeTicket);
 }
 
-w.updateScreen = updateScreen;
-w.pushedKey = pushedKey;
-w.dispProgress = (visible: unknown) => setProgress(visible === true);
-w.help = help;
-w.helpClose = helpClose;
-w.helpLinkTap = helpLinkTap;
-w.buyTap = buyTap;
-w.used = used;
-w.closeTicket = closeTicket;
+expose({
+  buttonTap,
+  updateScreen,
+  pushedKey,
+  dispProgress: (visible: unknown) => setProgress(visible === true),
+  help,
+  helpClose,
+  helpLinkTap,
+  buyTap,
+  used,
+  closeTicket,
+});
 
 bindControls();
 onPageLoaded(() => setProgress(true));

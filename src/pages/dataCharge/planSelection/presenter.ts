@@ -1,4 +1,5 @@
 // Plan selection: hands the charge setting record over and answers the back key.
+import { DATA_HISTORY_SCREEN } from '../../../common/commands';
 import type { FlowContext } from '../context';
 import { chargeSettingJson, type PlanSelectionModel } from './model';
 import { PlanSelectionView } from './view';
@@ -29,7 +30,7 @@ export class PlanSelectionPresenter {
 
   private bindViewEvent(view: PlanSelectionView): void {
     view.on('clickNextButton', () => this.sendDataChargePlan());
-    view.on('clickHistoryButton', () => this.ctx.util.buttonTap('OP-SCREEN', 'data_history'));
+    view.on('clickHistoryButton', () => this.ctx.util.buttonTap(DATA_HISTORY_SCREEN));
   }
 
   render(): void {

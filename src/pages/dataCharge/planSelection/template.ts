@@ -1,13 +1,9 @@
 // Markup of the plan selection screen. Only the capacity, period and price are filled in later.
 import { h, placeTemplate } from '../dom';
 
-/** Names of the carrier's payment services as the notes give them. */
-const PAYMENT_SERVICE = 'Ranuかんたん決済';
-const BILLING_SERVICE = 'Ranuまとめて支払い';
-
 export const PAYMENT_NOTES = [
-  `※「決済画面へ進む」ボタンをタップ後、お支払いは、${PAYMENT_SERVICE}（${BILLING_SERVICE}）をご利用いただけます。回線ご契約時にご登録いただいた4桁暗証番号を入力してください。`,
-  `※${BILLING_SERVICE}（通信料金合算支払い）でお支払いの場合、ご利用限度額にかかわらずご購入いただけます。`,
+  '※「決済画面へ進む」ボタンをタップ後、お支払いは、Ranuかんたん決済（Ranuまとめて支払い）をご利用いただけます。回線ご契約時にご登録いただいた4桁暗証番号を入力してください。',
+  '※Ranuまとめて支払い（通信料金合算支払い）でお支払いの場合、ご利用限度額にかかわらずご購入いただけます。',
   '※決済が完了するとすぐに、購入したデータ容量は追加されます。',
   '※購入したデータ容量は、有効期間があり、有効期間を過ぎると利用できなくなります。',
 ];
