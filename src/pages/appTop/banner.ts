@@ -55,14 +55,12 @@ function childValue(item: Element, name: string): string | null {
 
 /** The first current notice with a message or a link decides, on the device clock. */
 export function chooseNotice(notices: Notice[] | null, now: number): BannerChoice {
-  const first =
-    notices &&
-    notices.find((n) => {
-      const start = parseNoticeTime(n.start);
-      const end = parseNoticeTime(n.end);
-      return (n.message || n.link) && start !== null && end !== null && start <= now && now <= end;
-    });
-  if (!first || !first.message) return { kind: 'hide' };
+  const first = notices?.find((n) => {
+    const start = parseNoticeTime(n.start);
+    const end = parseNoticeTime(n.end);
+    return (n.message || n.link) && start !== null && end !== null && start <= now && now <= end;
+  });
+  if (!first?.message) return { kind: 'hide' };
   return { kind: 'show', message: first.message, link: isAbsoluteHttpUrl(first.link) ? first.link : null };
 }
 

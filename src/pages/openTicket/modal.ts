@@ -345,7 +345,7 @@ export function showsIssue(catalogueId: string, tariffId: string, placeId: strin
 function detailAdjust(): void {
   const title = byId('ticketTitle');
   const content = document.querySelector<HTMLElement>('#modal .modal-content');
-  const block = byId(state !== null && state.buy ? 'buyBtn' : 'startBtn');
+  const block = byId(state?.buy ? 'buyBtn' : 'startBtn');
   if (!content || !block) return;
   const button = block.firstElementChild as HTMLElement | null;
   content.style.height = 'auto';
