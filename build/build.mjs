@@ -2,7 +2,7 @@
 // IIFE each), the files to copy, the pictograms to paint and the files made from the
 // settings, by path under dist/.
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { minify } from 'terser';
@@ -24,6 +24,7 @@ const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 // esbuild bundles and lowers the syntax to the target; terser then minifies, since it
 // packs these bundles about 4 % smaller (gzip) than esbuild's own minifier. Only its
 // safe transforms are on, and it never raises the syntax above the target.
+/** @param {string} code */
 async function shrink(code) {
   const out = await minify(code, {
     ecma: 2020,
@@ -31,9 +32,11 @@ async function shrink(code) {
     mangle: true,
     format: { comments: false, ascii_only: false },
   });
+  if (out.code === undefined) throw new Error('terser gave no code');
   return out.code;
 }
 
+/** @param {string} dir @param {string[]} found */
 function findBundles(dir, found = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
@@ -43,6 +46,7 @@ function findBundles(dir, found = []) {
   return found;
 }
 
+/** @param {string} target */
 function outPath(target) {
   const p = resolve(dist, target);
   if (!p.startsWith(dist + '/')) throw new Error(`target outside dist/: ${target}`);
@@ -57,10 +61,13 @@ export async function build({ quiet = false } = {}) {
 
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
+  /** @type {Record<string, string>} */
   const define = {};
   for (const [k, v] of Object.entries(settings)) define[`__SETTINGS__.${k}`] = JSON.stringify(v);
 
+  /** @type {Map<string, string>} */
   const targets = new Map();
+  /** @param {string} target @param {string} from */
   const claim = (target, from) => {
     if (targets.has(target)) throw new Error(`${target} is built by ${targets.get(target)} and ${from}`);
     targets.set(target, from);
@@ -70,7 +77,9 @@ export async function build({ quiet = false } = {}) {
     const dir = dirname(file);
     const bundle = JSON.parse(readFileSync(file, 'utf8'));
     const from = relative(root, file);
-    for (const [target, entry] of Object.entries(bundle.scripts || {})) {
+    for (const [target, entry] of Object.entries(
+      /** @type {Record<string, string>} */ (bundle.scripts || {}),
+    )) {
       claim(target, from);
       jobs.push(
         esbuild
@@ -86,11 +95,15 @@ export async function build({ quiet = false } = {}) {
             write: false,
           })
           .then(async (result) => {
-            writeFileSync(outPath(target), await shrink(result.outputFiles[0].text));
+            const [out] = result.outputFiles;
+            if (!out) throw new Error(`no output for ${target}`);
+            writeFileSync(outPath(target), await shrink(out.text));
           }),
       );
     }
-    for (const [target, source] of Object.entries(bundle.copy || {})) {
+    for (const [target, source] of Object.entries(
+      /** @type {Record<string, string>} */ (bundle.copy || {}),
+    )) {
       claim(target, from);
       if (target.endsWith('.css')) {
         // Style sheets ship minified; the sources stay readable.
@@ -103,7 +116,7 @@ export async function build({ quiet = false } = {}) {
       }
       cpSync(join(dir, source), outPath(target), {
         recursive: true,
-        filter: (p) => !NOT_SHIPPED.test(p.split('/').pop()),
+        filter: (p) => !NOT_SHIPPED.test(basename(p)),
       });
     }
     for (const [target, picture] of Object.entries(bundle.images || {})) {

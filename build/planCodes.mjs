@@ -1,10 +1,12 @@
 // Checks the operator's plan-code tables before they are baked into COMMON.CONST.
+/** @param {Record<string, any>} t the parsed tables, checked here */
 export function validatePlanCodes(t) {
   const errors = [];
   const groups = t.PLAN_PATTERN;
   if (!Array.isArray(groups) || groups.length !== 17) errors.push('PLAN_PATTERN must hold 17 groups');
+  /** @type {Map<unknown, number>} */
   const patternOf = new Map();
-  (groups || []).forEach((g, i) => {
+  (groups || []).forEach((/** @type {any} */ g, /** @type {number} */ i) => {
     if (g.VAL !== i + 1) errors.push(`group ${i} must have VAL ${i + 1}`);
     if (!Array.isArray(g.CODES)) errors.push(`group ${g.VAL} needs CODES`);
     for (const code of g.CODES || []) {
@@ -13,7 +15,7 @@ export function validatePlanCodes(t) {
       else patternOf.set(code, g.VAL);
     }
   });
-  const pattern = (code) => patternOf.get(code) ?? 1;
+  const pattern = (/** @type {unknown} */ code) => patternOf.get(code) ?? 1;
   for (const name of ['LTE4GOR5GPLAN', 'PLAN5G']) {
     if (!Array.isArray(t[name])) errors.push(`${name} must be a list`);
     const seen = new Set();

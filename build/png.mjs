@@ -8,12 +8,14 @@ const CRC_TABLE = new Uint32Array(256).map((_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const out = Buffer.alloc(12 + data.length);
   out.writeUInt32BE(data.length, 0);
@@ -23,6 +25,7 @@ function chunk(type, data) {
   return out;
 }
 
+/** @param {number} width @param {number} height @param {Buffer} rgba */
 export function encodePng(width, height, rgba) {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -42,6 +45,7 @@ export function encodePng(width, height, rgba) {
   ]);
 }
 
+/** @param {string | undefined} text */
 function parseColor(text) {
   const hex = String(text || '#000').replace('#', '');
   const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
@@ -49,6 +53,7 @@ function parseColor(text) {
   return [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
 }
 
+/** @param {number} px @param {number} py @param {number} x1 @param {number} y1 @param {number} x2 @param {number} y2 */
 function segDist(px, py, x1, y1, x2, y2) {
   const dx = x2 - x1;
   const dy = y2 - y1;
@@ -57,6 +62,7 @@ function segDist(px, py, x1, y1, x2, y2) {
   return Math.hypot(px - (x1 + t * dx), py - (y1 + t * dy));
 }
 
+/** @param {number} px @param {number} py @param {number[][]} pts */
 function inPolygon(px, py, pts) {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
@@ -67,6 +73,7 @@ function inPolygon(px, py, pts) {
   return inside;
 }
 
+/** @param {number} a */
 function normAngle(a) {
   const t = a % 360;
   return t < 0 ? t + 360 : t;
@@ -74,6 +81,11 @@ function normAngle(a) {
 
 // One shape: { circle:[cx,cy,r] } | { ring:[cx,cy,r], w } | { line:[x1,y1,x2,y2], w }
 // | { rect:[x,y,w,h], r } | { arc:[cx,cy,r,startDeg,endDeg], w } | { poly:[[x,y],...] }
+/**
+ * @typedef {{ circle?: number[], ring?: number[], line?: number[], rect?: number[], arc?: number[],
+ *   poly?: number[][], w?: number, r?: number, color?: string }} Shape
+ */
+/** @param {Shape} shape @param {number} x @param {number} y */
 function covers(shape, x, y) {
   if (shape.circle) {
     const [cx, cy, r] = shape.circle;
@@ -107,6 +119,7 @@ function covers(shape, x, y) {
   return false;
 }
 
+/** @param {{ size: number[], background?: string, shapes?: Shape[] }} picture */
 export function paint({ size, background, shapes = [] }) {
   const [width, height] = size;
   const rgba = Buffer.alloc(width * height * 4);

@@ -12,15 +12,17 @@ export const SETTING_DEFAULTS = {
 
 const URL_KEYS = ['VELTRA_NEWS_WEBSITE_URL', 'VELTRA_DATACHARGE_SITE_URL'];
 
+/** @param {unknown} text */
 export function isHttpUrl(text) {
   try {
-    const u = new URL(text);
+    const u = new URL(String(text));
     return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
   } catch {
     return false;
   }
 }
 
+/** @param {Record<string, unknown>} s */
 export function validateSettings(s) {
   const errors = [];
   for (const key of Object.keys(s)) {
@@ -31,13 +33,14 @@ export function validateSettings(s) {
     if (!isHttpUrl(s[key]))
       errors.push(`${key} must be an absolute http(s) address, got ${JSON.stringify(s[key])}`);
   }
-  if (!/^[A-Za-z0-9.-]+$/.test(s.MAP_EMBED_HOST)) errors.push('MAP_EMBED_HOST must be a host name');
-  if (s.MAP_EMBED_KEY !== '' && !/^[A-Za-z0-9_-]{39}$/.test(s.MAP_EMBED_KEY)) {
+  if (!/^[A-Za-z0-9.-]+$/.test(String(s.MAP_EMBED_HOST))) errors.push('MAP_EMBED_HOST must be a host name');
+  if (s.MAP_EMBED_KEY !== '' && !/^[A-Za-z0-9_-]{39}$/.test(String(s.MAP_EMBED_KEY))) {
     errors.push('MAP_EMBED_KEY must be empty or 39 letters, digits, "_" or "-"');
   }
   return errors;
 }
 
+/** @param {string} root */
 export function loadSettings(root, env = process.env) {
   const file = `${root}/settings.json`;
   const fromFile = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};

@@ -6,6 +6,7 @@ import browserslist from 'browserslist';
 
 // Browserslist families and the esbuild engine whose versions they share. Android
 // System WebView carries Chrome's version numbers, so the list names it as chrome.
+/** @type {Record<string, string>} */
 const ENGINES = {
   chrome: 'chrome',
   and_chr: 'chrome',
@@ -17,14 +18,17 @@ const ENGINES = {
   opera: 'opera',
 };
 
-/** The browserslist queries of package.json under root. */
+/** The browserslist queries of package.json under root. @param {string} root @returns {string[]} */
 export function browserQueries(root) {
   const list = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).browserslist;
   if (!Array.isArray(list) || list.length === 0) throw new Error('package.json has no browserslist entry');
   return list;
 }
 
-/** esbuild targets for the queries: the lowest version of each engine ("chrome91", "ios14.0"). */
+/**
+ * esbuild targets for the queries: the lowest version of each engine ("chrome91", "ios14.0").
+ * @param {string[]} queries
+ */
 export function esbuildTargets(queries) {
   const lowest = new Map();
   for (const entry of browserslist(queries)) {
@@ -40,6 +44,7 @@ export function esbuildTargets(queries) {
   return [...lowest].map(([engine, version]) => engine + version).sort();
 }
 
+/** @param {string} a @param {string} b */
 function compareVersions(a, b) {
   const x = a.split('.').map(Number);
   const y = b.split('.').map(Number);

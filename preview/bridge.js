@@ -1,16 +1,16 @@
 // Stand-in native bridge inside the preview frame: records every command in the parent.
 (() => {
-  const platform = (window.parent && window.parent.__previewPlatform) || 'android';
+  const platform = window.parent?.__previewPlatform || 'android';
   const ua =
     platform === 'ios'
       ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
       : 'Mozilla/5.0 (Linux; Android 13; Pixel 7; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0 Mobile Safari/537.36';
   try {
     Object.defineProperty(navigator, 'userAgent', { get: () => ua });
-  } catch (e) {}
+  } catch {}
   function record(op) {
     return (text) => {
-      if (window.parent && window.parent.__previewRecord) window.parent.__previewRecord(op, String(text));
+      window.parent?.__previewRecord?.(op, String(text));
     };
   }
   const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];

@@ -70,7 +70,7 @@
     let text = payload.value;
     try {
       text = JSON.stringify(JSON.parse(text));
-    } catch (e) {
+    } catch {
       // Sent as typed: a broken payload is a case worth seeing too.
     }
     call('updateScreen', text);

@@ -9,6 +9,7 @@ const dist = join(root, 'dist');
 const fixtures = join(root, 'tests/fixtures');
 const port = Number(process.env.PORT || 8080);
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +23,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
 };
 
+/** @param {string} dir @param {string} base @param {string[]} out */
 function walk(dir, base = dir, out = []) {
   if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
@@ -33,6 +35,7 @@ function walk(dir, base = dir, out = []) {
 }
 
 // The stand-alone documents have no extension: tell them by their first bytes.
+/** @param {string} path */
 function looksLikeHtml(path) {
   return /^\s*<!DOCTYPE html/i.test(readFileSync(path, 'utf8').slice(0, 200));
 }
@@ -44,6 +47,7 @@ function listPages() {
 }
 
 function listFixtures() {
+  /** @type {Record<string, Array<{ name: string, text: string }>>} */
   const out = {};
   if (!existsSync(fixtures)) return out;
   for (const page of readdirSync(fixtures)) {
@@ -57,11 +61,19 @@ function listFixtures() {
   return out;
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res @param {number} status @param {string} type
+ * @param {string | Buffer} body
+ */
 function send(res, status, type, body) {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res @param {string} base @param {string} rel
+ * @param {boolean} [inject]
+ */
 function serveFile(res, base, rel, inject) {
   const p = insideRoot(base, rel);
   if (!p || !existsSync(p) || statSync(p).isDirectory()) return send(res, 404, 'text/plain', 'not found');
@@ -77,6 +89,7 @@ function serveFile(res, base, rel, inject) {
   send(res, 200, type, body);
 }
 
+/** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
 function route(req, res) {
   const path = requestPath(req.url);
   if (path === null) return send(res, 400, 'text/plain', 'bad request');
@@ -100,5 +113,7 @@ const server = createServer((req, res) => {
   }
 });
 server.listen(port, () => {
-  console.log(`Preview of every screen: http://localhost:${server.address().port}/`);
+  const address = server.address();
+  const at = address && typeof address === 'object' ? address.port : port;
+  console.log(`Preview of every screen: http://localhost:${at}/`);
 });

@@ -17,9 +17,10 @@ export function decodeBase64(input: unknown, options: DecodeOptions = {}): strin
   if (options.urlSafe) text = text.replace(/-/g, '+').replace(/_/g, '/');
   const m = /^([A-Za-z0-9+/]*)(={0,2})$/.exec(text);
   if (!m) return null;
-  const body = m[1];
+  const body = m[1] ?? '';
+  const pad = m[2] ?? '';
   const over = body.length % 4;
-  if (over === 1 || (m[2] !== '' && (over + m[2].length) % 4 !== 0)) return null;
+  if (over === 1 || (pad !== '' && (over + pad.length) % 4 !== 0)) return null;
   try {
     return atob(over ? body + '=='.slice(over - 2) : body);
   } catch {

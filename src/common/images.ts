@@ -27,7 +27,7 @@ export const IMG = {
     c: 'top_notice_icon_campaign.png',
     e: 'top_notice_icon_event.png',
     o: 'top_notice_icon_oshirase.png',
-  } as Record<string, string>,
+  } as Record<string, string> & { o: string },
 };
 
 function pick(list: ReadonlyArray<{ VAL: number; PATH: string }>, value: unknown): string | undefined {
@@ -50,6 +50,6 @@ export const imageMethods = {
   getTrialStepBoardImgPath: (step: unknown) => pick(IMG.TRIAL_BOARD, step),
   getTopNoticeIconimgPath(letter: unknown): string {
     const known = typeof letter === 'string' && Object.keys(IMG.NOTICE_ICON).indexOf(letter) !== -1;
-    return known ? IMG.NOTICE_ICON[letter as string] : IMG.NOTICE_ICON.o;
+    return (known && IMG.NOTICE_ICON[letter as string]) || IMG.NOTICE_ICON.o;
   },
 };

@@ -13,7 +13,7 @@ const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', a
 /** Character references and the five predefined entities decoded; any other "&" stays. */
 export function decodeReferences(text: string): string {
   return text.replace(/&(#x[0-9A-Fa-f]+|#\d+|amp|lt|gt|quot|apos);/g, (ref, n: string) => {
-    if (n[0] !== '#') return NAMED[n];
+    if (n[0] !== '#') return NAMED[n] ?? ref;
     const code = n[1] === 'x' ? parseInt(n.slice(2), 16) : parseInt(n.slice(1), 10);
     return code <= 0x10ffff ? String.fromCodePoint(code) : ref;
   });
@@ -48,7 +48,7 @@ export function innerElementText(text: string, name: string): string | null {
       depth = Math.max(0, depth - 1);
       if (outside >= 0 && depth <= outside) return content;
     } else if (token[1] !== '!' && token[1] !== '?') {
-      const tag = (/^<([^\s/>]+)/.exec(token) as RegExpExecArray)[1];
+      const tag = (/^<([^\s/>]+)/.exec(token) as RegExpExecArray)[1] ?? '';
       const empty = token.endsWith('/>') || EMPTY.test(tag);
       if (outside < 0 && depth > 0 && tag.toLowerCase() === wanted) {
         if (empty) return '';

@@ -26,7 +26,7 @@ export function createCommon() {
         COMMON.ISANDROID = isAndroidUserAgent(currentUserAgent());
       },
       buttonTap(command: string): void {
-        if (COMMON.ISANDROID === null) COMMON.METHOD.setIsAndroid();
+        if (COMMON.ISANDROID === null) COMMON.METHOD.setIsAndroid?.();
         sendToNative('buttonTap', command, COMMON.ISANDROID === true);
       },
       contentsView(contentId: string): void {

@@ -17,7 +17,7 @@ const TICKET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** Server time in its exact form "YYYY/MM/DD HH:MM", two digits a field, nothing around it. */
 export function parseServerTime(text: unknown): Date | null {
   const m = typeof text === 'string' ? SERVER_TIME.exec(text) : null;
-  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], 0) : null;
+  return m ? build(Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5]), 0) : null;
 }
 
 /**
@@ -26,7 +26,9 @@ export function parseServerTime(text: unknown): Date | null {
  */
 export function parseSlashedTime(text: unknown): Date | null {
   const m = typeof text === 'string' ? SLASHED_TIME.exec(text.trim()) : null;
-  return m ? build(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0) : null;
+  return m
+    ? build(Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5]), m[6] ? Number(m[6]) : 0)
+    : null;
 }
 
 /** Ticket time in its exact form "YYYY-MM-DD HH:MM:SS". */
@@ -34,7 +36,7 @@ export function parseTicketTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const m = TICKET_TIME.exec(text);
   if (!m) return null;
-  return build(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]);
+  return build(Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]));
 }
 
 export interface Duration {

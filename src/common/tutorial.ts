@@ -21,6 +21,7 @@ export function getTutorialImgList(kind: unknown, plan?: unknown): string[] {
   if (!Object.prototype.hasOwnProperty.call(SLIDES, key) || (kind !== 'top' && key.indexOf(' ') !== -1))
     return [];
   const slides = SLIDES[key];
+  if (slides === undefined) return [];
   const out: string[] = [];
   for (const item of slides.split(' ')) {
     const star = item.indexOf('*');
@@ -69,7 +70,7 @@ function buildCarousel(container: Element, slides: HTMLElement[]): void {
     index = Math.max(0, Math.min(slides.length - 1, to));
     slides.forEach((slide, i) => {
       slide.style.display = i === index ? '' : 'none';
-      dotEls[i].classList.toggle('active', i === index);
+      dotEls[i]?.classList.toggle('active', i === index);
     });
     back.disabled = index === 0;
     next.disabled = index === slides.length - 1;

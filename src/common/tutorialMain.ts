@@ -5,7 +5,7 @@ import { IMG, imageMethods } from './images';
 import { createTutorialMethods, type TutorialState } from './tutorial';
 
 const common = window.COMMON;
-if (common && common.METHOD && common.CONST) {
+if (common?.METHOD && common.CONST) {
   Object.assign(common.CONST, { IMG });
   Object.assign(
     common.METHOD,

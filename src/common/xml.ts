@@ -72,7 +72,8 @@ export function findElementIgnoreCase(doc: Document, name: string): Element | nu
   const wanted = name.toLowerCase();
   const all = doc.getElementsByTagName('*');
   for (let i = 0; i < all.length; i++) {
-    if (all[i].nodeName.toLowerCase() === wanted) return all[i];
+    const el = all.item(i);
+    if (el?.nodeName.toLowerCase() === wanted) return el;
   }
   return null;
 }

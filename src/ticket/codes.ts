@@ -66,7 +66,8 @@ export const GENERAL_ERROR_TEXTS: ErrorTexts = { errTitle: 'エラーが発生�
 /** Texts for an error dialog code; exact match only, anything else gives the general texts. */
 export function errorTextsFor(code: unknown): ErrorTexts {
   const hit =
-    typeof code === 'string' && ERROR_NAMES.indexOf(code) !== -1 ? ERROR_TEXTS[code] : GENERAL_ERROR_TEXTS;
+    (typeof code === 'string' && ERROR_NAMES.indexOf(code) !== -1 ? ERROR_TEXTS[code] : undefined) ??
+    GENERAL_ERROR_TEXTS;
   return { ...hit };
 }
 

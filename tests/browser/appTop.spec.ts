@@ -1,3 +1,4 @@
+// biome-ignore-all lint/performance/useDomNodeTextContent: these tests read the text as drawn, line breaks included
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type App, expect, test } from './harness';

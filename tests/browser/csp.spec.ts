@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { loadSettings } from '../../build/settings.mjs';
 import { REMOTE_RESOURCES } from '../fuzz/remote';
 import { cspMetas, findPageHtml, fixturePages, isRemote, loadedAssets, parseCsp } from '../perf/pages.mjs';
-import { expect, test } from './harness';
+import { expect, oncePerEngine, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
 const settings = loadSettings(resolve('.'));
@@ -222,6 +222,7 @@ function attackResult(): Record<string, unknown> {
 // The stand-alone documents carry no script and are shown by the native part; the pages are
 // what the native part loads into the web view from file://.
 test.describe('the policy holds on pages opened from file://', () => {
+  oncePerEngine();
   for (const name of PAGE_NAMES) {
     test(`${name} stops injected code`, async ({ app }) => {
       const path = shippedPage(name);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOCUMENTS, expectedEntries } from '../unit/documentsCatalogue';
-import { type App, chromiumOnly, expect, test } from './harness';
+import { type App, chromiumOnly, expect, oncePerEngine, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
 // The documents carry no file extension, so a browser opening them from disk shows them
@@ -87,6 +87,7 @@ const OUTLINES: Record<string, (o: Outline) => void> = {
 };
 
 test.describe('stand-alone documents', () => {
+  oncePerEngine();
   for (const [file, title] of DOCUMENTS) {
     test(`${file} opens offline, styled, at phone width`, async ({ app }) => {
       await openDocument(app, file);

@@ -347,6 +347,8 @@ for (const { name: page, fixtures: files } of pages) {
           test.skip(policyOff, 'Chromium only: only Playwright can turn the page policy off');
           test.skip(sweep || from >= WEBKIT_CASES, `WebKit runs the first ${WEBKIT_CASES} seeded cases`);
         }
+        // The sweep is the same cases on both bridge forms: the android one runs it.
+        test.skip(sweep && platform === 'ios', 'same on both bridge forms');
         const path = findPageHtml(PACKAGE_DIR, page);
         test.skip(!path, `no page ${page}.html in the package`);
         const html = readFileSync(join(PACKAGE_DIR, 'web_page', path!), 'utf8');

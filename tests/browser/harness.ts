@@ -260,4 +260,15 @@ export function chromiumOnly(reason: string): void {
   test.skip(({ engine }) => engine === 'webkit', `Chromium only: ${reason}`);
 }
 
+/**
+ * Marks a describe block or file whose subject cannot differ between the two bridge forms:
+ * Chromium runs it on the android form only; WebKit still runs it.
+ */
+export function oncePerEngine(): void {
+  test.skip(
+    ({ engine, platform }) => engine === 'chromium' && platform === 'ios',
+    'same on both bridge forms',
+  );
+}
+
 export { expect };

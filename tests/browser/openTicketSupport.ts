@@ -1,4 +1,5 @@
 // Catalogue entries and host set-up for the ticket detail modal tests.
+// biome-ignore-all lint/performance/useDomNodeTextContent: these tests read the text as drawn, line breaks included
 import type { App } from './harness';
 
 export const PLACE = 'MI00000001';

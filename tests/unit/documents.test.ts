@@ -9,8 +9,9 @@ const DIST = resolve('dist');
 const CATALOGUE = join(DIST, 'web_page/common/error.xml');
 const BUTTONS = join(DIST, 'com_veltra_android_pemu/a000001');
 
+// The test command builds dist/ before Vitest runs; build here only when it is missing.
 beforeAll(async () => {
-  await build({ quiet: true });
+  if (!existsSync(CATALOGUE)) await build({ quiet: true });
 }, 60_000);
 
 interface Node {

@@ -9,7 +9,7 @@ export interface HeaderActions {
   isAndroid(): boolean;
 }
 
-const IMAGES: Record<string, [string, string]> = {
+const IMAGES: Record<'help' | 'close' | 'reload', [string, string]> = {
   help: ['hd_question_ranu.png', 'ヘルプ'],
   close: ['hd_close_ranu.png', '閉じる'],
   reload: ['hd_reflesh_ranu.png', '更新'],
@@ -21,7 +21,7 @@ function make<K extends keyof HTMLElementTagNameMap>(tag: K, className: string):
   return el;
 }
 
-function img(kind: string): HTMLImageElement {
+function img(kind: keyof typeof IMAGES): HTMLImageElement {
   const el = make('img', 'headerBtn');
   el.src = '../img/' + IMAGES[kind][0];
   el.alt = IMAGES[kind][1];

@@ -23,7 +23,7 @@ const NOTICE_TIME =
 /** A window end in milliseconds since the epoch, or null when the text is no date-time we accept. */
 export function parseNoticeTime(text: unknown): number | null {
   const m = typeof text === 'string' && NOTICE_TIME.exec(text.trim());
-  if (!m || +m[8] > 23 || +m[9] > 59) return null;
+  if (!m || Number(m[8]) > 23 || Number(m[9]) > 59) return null;
   const time = (m[5] || '0:00').split('.');
   // The reader checks the fields, so 02/30 is refused, not rolled over.
   const local = parseSlashedTime(m[1] + '/' + m[3] + '/' + m[4] + ' ' + time[0]);
@@ -31,7 +31,7 @@ export function parseNoticeTime(text: unknown): number | null {
   const at = +local + +(time[1] || '').padEnd(3, '0');
   if (!m[6]) return at;
   // With a zone the fields name that zone's clock: read them as UTC, then undo the offset.
-  const offset = m[7] ? (m[7] === '-' ? -1 : 1) * (+m[8] * 60 + +m[9]) : 0;
+  const offset = m[7] ? (m[7] === '-' ? -1 : 1) * (Number(m[8]) * 60 + Number(m[9])) : 0;
   return at - (local.getTimezoneOffset() + offset) * 60000;
 }
 
@@ -55,14 +55,12 @@ function childValue(item: Element, name: string): string | null {
 
 /** The first current notice with a message or a link decides, on the device clock. */
 export function chooseNotice(notices: Notice[] | null, now: number): BannerChoice {
-  const first =
-    notices &&
-    notices.find((n) => {
-      const start = parseNoticeTime(n.start);
-      const end = parseNoticeTime(n.end);
-      return (n.message || n.link) && start !== null && end !== null && start <= now && now <= end;
-    });
-  if (!first || !first.message) return { kind: 'hide' };
+  const first = notices?.find((n) => {
+    const start = parseNoticeTime(n.start);
+    const end = parseNoticeTime(n.end);
+    return (n.message || n.link) && start !== null && end !== null && start <= now && now <= end;
+  });
+  if (!first?.message) return { kind: 'hide' };
   return { kind: 'show', message: first.message, link: isAbsoluteHttpUrl(first.link) ? first.link : null };
 }
 
@@ -111,7 +109,7 @@ function spanAttributes(attrs: string): string {
       if (classes.length) out += ' class="' + classes.join(' ') + '"';
     } else if (name === 'style') {
       const m = /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(value);
-      const colour = m ? m[1].trim() : '';
+      const colour = (m?.[1] ?? '').trim();
       if (colour && /^[#a-zA-Z0-9(),.%\s-]+$/.test(colour))
         out += ' ' + NOTICE_COLOR_ATTR + '="' + colour + '"';
     }

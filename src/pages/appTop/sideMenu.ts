@@ -27,7 +27,7 @@ export interface MenuRows {
 }
 
 function plainText(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && isFinite(v)) ? String(v) : '';
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
 }
 
 /** Rows for a payload's main response; null when the payload has none (the menu stays as it is). */

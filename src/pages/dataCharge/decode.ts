@@ -52,6 +52,7 @@ function convert(node: XmlNodeLike): PlanTree {
   let elements = 0;
   for (let i = 0; i < node.childNodes.length; i++) {
     const c = node.childNodes[i];
+    if (!c) continue;
     if (c.nodeType === TEXT || c.nodeType === CDATA) text += c.nodeValue || '';
     if (c.nodeType !== ELEMENT) continue;
     elements++;

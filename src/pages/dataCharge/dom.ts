@@ -8,13 +8,14 @@ type Attrs = Record<string, string>;
  */
 export function h(spec: string, ...children: Array<Node | string | Attrs>): HTMLElement {
   const names = spec.split('.');
-  const el = document.createElement(names[0]);
+  const tag = names[0] ?? '';
+  const el = document.createElement(tag);
   el.className = names.slice(1).join(' ');
-  if (names[0] === 'button') el.setAttribute('type', 'button');
+  if (tag === 'button') el.setAttribute('type', 'button');
   for (const c of children) {
     if (typeof c === 'string') el.appendChild(document.createTextNode(c));
     else if (c instanceof Node) el.appendChild(c);
-    else for (const name of Object.keys(c)) el.setAttribute(name, c[name]);
+    else for (const attr of Object.entries(c)) el.setAttribute(attr[0], attr[1]);
   }
   return el;
 }

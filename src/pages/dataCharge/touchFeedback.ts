@@ -13,8 +13,7 @@ export function changeBG(): void {
     const className = kind[0];
     const pressed = kind[1];
     const elements = document.getElementsByClassName(className);
-    for (let i = 0; i < elements.length; i++) {
-      const el = elements[i];
+    for (const el of Array.from(elements)) {
       el.addEventListener('touchstart', () => el.classList.add(pressed), { passive: true });
       el.addEventListener('touchend', () => el.classList.remove(pressed), { passive: true });
     }

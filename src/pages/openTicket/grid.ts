@@ -31,7 +31,7 @@ function press(on: boolean): (e: Event) => void {
 
 export function clearSelection(table: ParentNode): void {
   const cells = table.querySelectorAll('.selected');
-  for (let i = 0; i < cells.length; i++) cells[i].classList.remove('selected');
+  for (const cell of Array.from(cells)) cell.classList.remove('selected');
 }
 
 /** Selects a cell and its twin; the caller has cleared the earlier selection. */

@@ -127,7 +127,7 @@ function arm(root: HTMLElement): void {
 function placeButton(id: string): boolean {
   const box = byId('tPlaceBtn');
   const list = box ? box.querySelectorAll('[id]') : [];
-  for (let i = 0; i < list.length; i++) if (list[i].id === id) return true;
+  for (const el of Array.from(list)) if (el.id === id) return true;
   return false;
 }
 
@@ -193,7 +193,7 @@ function fill(
   for (const name of ['buyCancelBtn', 'buyBtn', 'startCancelBtn', 'startBtn'])
     show(byId(name), buy === name.startsWith('buy'));
   const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
-  for (let i = 0; i < storeOnly.length; i++) show(storeOnly[i], true);
+  for (const el of Array.from(storeOnly)) show(el, true);
   setText('buy', buyLabel(t0.price));
   // What the page wrote into the row, never its computed style: the modal may still be hidden.
   const gps = byId('gpsMatter');
@@ -345,7 +345,7 @@ export function showsIssue(catalogueId: string, tariffId: string, placeId: strin
 function detailAdjust(): void {
   const title = byId('ticketTitle');
   const content = document.querySelector<HTMLElement>('#modal .modal-content');
-  const block = byId(state !== null && state.buy ? 'buyBtn' : 'startBtn');
+  const block = byId(state?.buy ? 'buyBtn' : 'startBtn');
   if (!content || !block) return;
   const button = block.firstElementChild as HTMLElement | null;
   content.style.height = 'auto';

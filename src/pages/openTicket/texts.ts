@@ -22,7 +22,8 @@ export function speedUpperLimitText(code: unknown): string {
   if (text === null || text.trim() === '') return '';
   const n = Number(text);
   if (!Number.isInteger(n) || n < 1 || n > SPEEDS.length + 1) return '';
-  return word('speed', n === 1 ? word('noSpeedLimit') : `${SPEEDS[n - 2].toFixed(1)}Mbps`);
+  const speed = SPEEDS[n - 2];
+  return word('speed', speed === undefined ? word('noSpeedLimit') : `${speed.toFixed(1)}Mbps`);
 }
 
 /** Duration text from the hours and minutes fields; both zero reads "0分". */
@@ -38,8 +39,10 @@ export function keisan(h: string, m: string): string {
 export function durationText(range: unknown): string {
   if (typeof range !== 'string') return NO_VALUE;
   const parts = range.split(':');
-  if (parts.length < 2) return NO_VALUE;
-  return keisan(parts[0], parts[1]);
+  const h = parts[0];
+  const m = parts[1];
+  if (h === undefined || m === undefined) return NO_VALUE;
+  return keisan(h, m);
 }
 
 function slashes(text: string): string {

@@ -7,7 +7,7 @@ import { readPayloadOrEmpty } from '../../ticket/frame';
 import { lineAccount } from '../../ticket/records';
 
 export type MonthGroup = 'fm' | 'sm' | 'tm' | 'nm';
-export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
+export const GROUPS: [MonthGroup, MonthGroup, MonthGroup, MonthGroup] = ['fm', 'sm', 'tm', 'nm'];
 
 /**
  * Reads the cleaned payload text. Null when it is not JSON; any JSON value that is
@@ -95,7 +95,7 @@ export function historyRow(ticket: unknown, index: number, months: readonly numb
   return {
     detailId: (typeof t.ticket_catalog_id === 'string' ? t.ticket_catalog_id : '') + '_' + index,
     date: month + '/' + day,
-    group: at === -1 ? 'nm' : GROUPS[at],
+    group: GROUPS[at] ?? 'nm',
     name: nameOf(t.ticket_catalog_nm),
     amount: amountLine(t.price),
     purchase,

@@ -111,8 +111,8 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
   const rows = places.map((p) =>
     placeRow(template, p, image, distanceText(p.distance as number, from), actions),
   );
-  rows[0].classList.add('tap');
-  toggle(rows[0].getElementsByClassName('mapBtn')[0], 'tapMap', true);
+  toggle(rows[0], 'tap', true);
+  toggle(rows[0]?.getElementsByClassName('mapBtn')[0], 'tapMap', true);
   list.replaceChildren(...rows);
   showListParts(true);
   adjustImage(list);
@@ -145,7 +145,7 @@ export function resetDistance(): void {
     // Rows of another entry (or none, after the empty-list state) are left alone.
     const button = row ? row.getElementsByClassName('mapBtn')[0] : null;
     if (!button || button.id !== (placeId(place) ?? '')) return;
-    const line = row.getElementsByClassName('placeDistance')[0];
+    const line = row?.getElementsByClassName('placeDistance')[0];
     if (line) line.textContent = distanceText(placeDistance(place, from), from);
   });
 }

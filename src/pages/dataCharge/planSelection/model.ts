@@ -69,7 +69,7 @@ export function chargeTimingOf(timingList: string, sharePrepe: boolean): ChargeT
 }
 
 export function chargeCountOf(timing: ChargeTiming, counts: string[]): string {
-  return timing === '4' || counts.indexOf('1') !== -1 ? '1' : counts[0];
+  return timing === '4' || counts.indexOf('1') !== -1 ? '1' : (counts[0] ?? '');
 }
 
 export class PlanSelectionModel {
