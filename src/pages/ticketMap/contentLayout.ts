@@ -2,8 +2,18 @@
 import { listSizes, topOffset } from './layout';
 import { byId, pageIsAndroid, w } from './pageState';
 
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+/** The window's size; read before a draw changes the page, it costs no layout of the new rows. */
+export function viewSize(): ViewSize {
+  return { width: window.innerWidth, height: document.documentElement.clientHeight };
+}
+
 /** Lays the page out for the inset and the notices the page holds now. */
-export function adjustContents(safeArea: unknown): void {
+export function adjustContents(safeArea: unknown, view: ViewSize = viewSize()): void {
   const inset = Number(safeArea);
   const t = topOffset(Number.isFinite(inset) ? inset : 0, pageIsAndroid());
   const wrap = byId('wrap');
@@ -19,14 +29,15 @@ export function adjustContents(safeArea: unknown): void {
   }
   const sizes = listSizes(String(w.currentInfo ?? ''), String(w.locationInfo ?? ''));
   const empty = area.classList.contains('emptyList');
-  area.style.marginTop = empty ? '0px' : `${(wrap.offsetHeight - t) / 2}px`;
+  // The wrap fills the window: half of what is left under the top offset.
+  area.style.marginTop = empty ? '0px' : `${Math.max(view.height - t, 0) / 2}px`;
   area.style.height = empty ? '' : `calc(50% - ${sizes.area}px)`;
   if (scroller) scroller.style.height = empty ? '' : `calc(100% - ${sizes.scroller}px)`;
 }
 
 /** Smaller notes on narrow screens. */
-export function adjustNoteSize(): void {
-  const size = window.innerWidth < 330 ? '11px' : '';
+export function adjustNoteSize(view: ViewSize = viewSize()): void {
+  const size = view.width < 330 ? '11px' : '';
   for (const id of ['receivable', 'locationInfoOff', 'currentInfoOff']) {
     const el = byId(id);
     if (el) el.style.fontSize = size;

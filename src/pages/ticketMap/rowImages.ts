@@ -18,10 +18,6 @@ function classify(images: HTMLImageElement[]): void {
 export function adjustImage(list: HTMLElement): void {
   // Taken now: a later redraw's rows are not touched by this one's callbacks.
   const images = Array.from(list.getElementsByClassName('rowImage')) as HTMLImageElement[];
-  for (const img of images) {
-    // A failed image keeps its 45 × 45 box; only the broken-image mark goes.
-    img.addEventListener('error', () => img.classList.add('failed'), { once: true });
-  }
   const watched = images.length > 1 ? images[1] : images[0];
   if (!watched) return;
   if (watched.complete && watched.naturalWidth > 0) classify(images);
