@@ -11,11 +11,8 @@ export const GROUPS: MonthGroup[] = ['fm', 'sm', 'tm', 'nm'];
 
 /** Deletes U+0000 to U+0019; U+001A and above stay. */
 export function stripControls(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0x19) out += text[i];
-  }
-  return out;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it deletes
+  return text.replace(/[\u0000-\u0019]/g, '');
 }
 
 /**
