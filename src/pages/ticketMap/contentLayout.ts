@@ -2,18 +2,11 @@
 import { listSizes, topOffset } from './layout';
 import { byId, pageIsAndroid, w } from './pageState';
 
-export interface ViewSize {
-  width: number;
-  height: number;
-}
-
-/** The window's size; read before a draw changes the page, it costs no layout of the new rows. */
-export function viewSize(): ViewSize {
-  return { width: window.innerWidth, height: document.documentElement.clientHeight };
-}
+/** The window's height; read before a draw changes the page, it costs no layout of the new rows. */
+export const windowHeight = (): number => document.documentElement.clientHeight;
 
 /** Lays the page out for the inset and the notices the page holds now. */
-export function adjustContents(safeArea: unknown, view: ViewSize = viewSize()): void {
+export function adjustContents(safeArea: unknown, height = windowHeight()): void {
   const inset = Number(safeArea);
   const t = topOffset(Number.isFinite(inset) ? inset : 0, pageIsAndroid());
   const wrap = byId('wrap');
@@ -30,14 +23,14 @@ export function adjustContents(safeArea: unknown, view: ViewSize = viewSize()): 
   const sizes = listSizes(String(w.currentInfo ?? ''), String(w.locationInfo ?? ''));
   const empty = area.classList.contains('emptyList');
   // The wrap fills the window: half of what is left under the top offset.
-  area.style.marginTop = empty ? '0px' : `${Math.max(view.height - t, 0) / 2}px`;
+  area.style.marginTop = empty ? '0px' : `${Math.max(height - t, 0) / 2}px`;
   area.style.height = empty ? '' : `calc(50% - ${sizes.area}px)`;
   if (scroller) scroller.style.height = empty ? '' : `calc(100% - ${sizes.scroller}px)`;
 }
 
 /** Smaller notes on narrow screens. */
-export function adjustNoteSize(view: ViewSize = viewSize()): void {
-  const size = view.width < 330 ? '11px' : '';
+export function adjustNoteSize(width = window.innerWidth): void {
+  const size = width < 330 ? '11px' : '';
   for (const id of ['receivable', 'locationInfoOff', 'currentInfoOff']) {
     const el = byId(id);
     if (el) el.style.fontSize = size;

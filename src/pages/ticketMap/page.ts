@@ -1,7 +1,7 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
 import { textOf as asText, isObject, isSet, readJson } from '../openTicket/values';
-import { adjustContents, adjustNoteSize, viewSize } from './contentLayout';
+import { adjustContents, adjustNoteSize, windowHeight } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
   buttonTap,
@@ -127,7 +127,8 @@ function openDetail(locationId: string): void {
 
 export function updateScreen(text: unknown): void {
   // Taken while the last frame's layout still holds, so no read below waits for the new rows.
-  const view = viewSize();
+  const width = window.innerWidth;
+  const height = windowHeight();
   const read = readPayload(text);
   if (read === 'notJson') {
     reportError('UE3001');
@@ -194,9 +195,9 @@ export function updateScreen(text: unknown): void {
   setText('receivable', rangeText(receivableDsts(payload)));
   toggle(byId('wrap'), 'hidden', false);
   toggle(byId('header'), 'hidden', false);
-  adjustNoteSize(view);
+  adjustNoteSize(width);
   setTimeout(dispReload, RELOAD_DELAY_MS);
   if (next.kind === 'list') {
-    adjustContents(inset, view);
+    adjustContents(inset, height);
   }
 }

@@ -89,15 +89,8 @@ function bindList(list: HTMLElement, actions: ListActions): void {
     if (target.closest('.mapBtn')) changeMap(id);
     else if (target.closest('.ticketBg')) listActions?.openPlace(id);
   });
-  // Error events do not bubble, so the list takes them on their way down.
-  list.addEventListener(
-    'error',
-    (e) => {
-      const target = e.target as Element;
-      if (target.classList?.contains('rowImage')) target.classList.add('failed');
-    },
-    true,
-  );
+  // Error events do not bubble, so the list takes them on their way down; only row images fail.
+  list.addEventListener('error', (e) => (e.target as Element).classList.add('failed'), true);
 }
 
 /** Shows or hides what the empty-list state takes away. */

@@ -7,10 +7,16 @@ export function sizeClass(width: number, height: number): string {
   return 'widthHeight45';
 }
 
+const SIZES = ['width45', 'height45', 'widthHeight45'];
+
 function classify(images: HTMLImageElement[]): void {
   for (const img of images) {
-    img.classList.remove('width45', 'height45', 'widthHeight45');
-    img.classList.add(sizeClass(img.naturalWidth, img.naturalHeight));
+    const size = sizeClass(img.naturalWidth, img.naturalHeight);
+    // Each class change restyles the row: an image already sized right is left alone.
+    if (SIZES.some((c) => img.classList.contains(c) !== (c === size))) {
+      img.classList.remove(...SIZES);
+      img.classList.add(size);
+    }
   }
 }
 
