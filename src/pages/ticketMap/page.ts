@@ -1,12 +1,11 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
-
 import { safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
 import { lineNumber } from '../../ticket/records';
 import { showsIssue } from '../openTicket/modal';
-import { adjustContents, adjustNoteSize } from './contentLayout';
+import { adjustContents, adjustNoteSize, windowHeight } from './contentLayout';
 import { pushedKey as backKey } from './dialogs';
 import {
   buttonTap,
@@ -125,6 +124,9 @@ function openDetail(locationId: string): void {
 }
 
 export function updateScreen(text: unknown): void {
+  // Taken while the last frame's layout still holds, so no read below waits for the new rows.
+  const width = window.innerWidth;
+  const height = windowHeight();
   const read = readPayload(text);
   if (read === 'notJson') {
     reportError('UE3001');
@@ -191,10 +193,10 @@ export function updateScreen(text: unknown): void {
   setText('receivable', rangeText(receivableDsts(payload)));
   toggle(byId('wrap'), 'hidden', false);
   toggle(byId('header'), 'hidden', false);
-  adjustNoteSize();
+  adjustNoteSize(width);
   setTimeout(dispReload, RELOAD_DELAY_MS);
   // The empty-list state, too, sits right under the bar and its inset.
   if (next.kind === 'list' || next.kind === 'emptyList') {
-    adjustContents(inset);
+    adjustContents(inset, height);
   }
 }
