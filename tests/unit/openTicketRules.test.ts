@@ -9,7 +9,7 @@ import {
   type Situation,
   sameIdentity,
   tapReasons,
-} from '../../src/pages/openTicket/rules';
+} from '../../src/pages/ticketMap/detailModal/rules';
 
 const clear: Situation = {
   serverTime: '2026/12/26 10:00',

@@ -2,8 +2,9 @@
 // bar and the ticket detail modal call are put on the page (the header script sets ua
 // and isAndroid). The full ticket detail
 // modal comes with it and takes the place of openTicket.js's report-only one.
-import { keepStubReport, openTicket } from '../openTicket/modal';
-import { closeTicket, help, helpClose } from './dialogs';
+import { currentPoint } from './currentPoint';
+import { openTicket, setHost } from './detailModal/modal';
+import { closeTicket, help, helpClose, pinHere } from './dialogs';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
 import {
   buttonTap,
@@ -13,8 +14,11 @@ import {
   openMapTicket,
   pushedKey,
   SCREEN_ID,
+  shown,
   updateScreen,
 } from './page';
+import { byId, storedInset, storedPosition, textOf } from './pageState';
+import { shownEntry } from './placeList';
 
 const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
@@ -38,8 +42,38 @@ w.buyTap = buyTap;
 w.buttonTap = buttonTap;
 w.distance = distance;
 w.openTicketLib = w.openTicketLib || {};
-keepStubReport(w.openTicketLib.openTicket);
+// openTicket.js's own report (log line and "OP-ERROR,UE1001") for records that cannot be read.
+const stubReport = w.openTicketLib.openTicket;
 w.openTicketLib.openTicket = openTicket;
+
+setHost({
+  record: shownEntry,
+  serverTime: () => shown.serverTime,
+  pickupRange: () => shown.range,
+  position: () => currentPoint(storedPosition()),
+  distance,
+  shownPlace: () => textOf('ticketCatalogId'),
+  hasPlace(id) {
+    const box = byId('tPlaceBtn');
+    const list = box ? box.querySelectorAll('[id]') : [];
+    for (let i = 0; i < list.length; i++) if (list[i].id === id) return true;
+    return false;
+  },
+  image: () => textOf('ticketImage'),
+  // What the page wrote into the row, never its computed style: the modal may still be hidden.
+  noticeRow() {
+    const row = byId('gpsMatter');
+    return !!row && row.style.display !== 'none';
+  },
+  hasNotices: () => textOf('locationInfoOffModal') !== '' || textOf('currentInfoOffModal') !== '',
+  inset: storedInset,
+  ios: () => !w.isAndroid,
+  pin: pinHere,
+  send: buttonTap,
+  reportUnreadable: () => (typeof stubReport === 'function' ? stubReport() : buttonTap('OP-ERROR,UE1001')),
+  closeTicket,
+  buyTap,
+});
 
 function onLoad(): void {
   dispProgress(true);

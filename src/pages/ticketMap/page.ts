@@ -4,8 +4,8 @@ import { safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
 import { lineNumber } from '../../ticket/records';
-import { showsIssue } from '../openTicket/modal';
 import { adjustContents, adjustNoteSize, windowHeight } from './contentLayout';
+import { showsIssue } from './detailModal/modal';
 import { pushedKey as backKey } from './dialogs';
 import {
   buttonTap,
@@ -29,6 +29,9 @@ export const SCREEN_ID = 'gps_ticket';
 const RELOAD_DELAY_MS = 60_000;
 
 export { buttonTap };
+
+/** What the last screen payloads said, as the ticket detail modal asks for it. */
+export const shown: { serverTime: unknown; range: unknown } = { serverTime: undefined, range: undefined };
 
 function screenId(): string {
   return typeof w.screenId === 'string' ? w.screenId : SCREEN_ID;
@@ -58,7 +61,7 @@ function showModalRow(visible: boolean): void {
 /** The pickup range of this payload: a range that cannot be compared lets no place count as near. */
 export function receivableDsts(payload: unknown): string | number {
   const range = pickupRange(payload);
-  w.dsts = isUsableRange(range) ? range : NO_RANGE;
+  w.dsts = shown.range = isUsableRange(range) ? range : NO_RANGE;
   return range;
 }
 
@@ -139,7 +142,7 @@ export function updateScreen(text: unknown): void {
     reportError('UE3002');
     return;
   }
-  w.ktrTimeStamp = payload.ktrTimeStamp;
+  w.ktrTimeStamp = shown.serverTime = payload.ktrTimeStamp;
 
   const inset = safeAreaInset(payload.safe_area);
   setInset(inset);

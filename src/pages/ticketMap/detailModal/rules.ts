@@ -1,8 +1,8 @@
 // When the action button may be tapped. Pure: the record, the tariff and what the page
 // knows at that moment come in, the list of reasons against goes out.
-import { parseServerTime, parseSlashedTime } from '../../common/time';
-import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../common/values';
-import { DISPLAY_CAN, DISPLAY_CANT, STOCK_LIMIT } from './codes';
+import { parseServerTime, parseSlashedTime } from '../../../common/time';
+import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../../common/values';
+import { TICKET_CODES as C } from '../../../ticket/codes';
 import { isDurationTariff, isFreePrice } from './texts';
 
 /** Ticket date-times read after every "-" is turned into "/"; null when unreadable. */
@@ -21,7 +21,7 @@ export function hasPassed(serverTime: unknown, end: unknown): boolean {
 }
 
 export function isSoldOut(tariff: Record<string, unknown>): boolean {
-  return tariff.stock_identification_div === STOCK_LIMIT && isLooseZero(tariff.stock_quantity);
+  return tariff.stock_identification_div === C.stock_limit && isLooseZero(tariff.stock_quantity);
 }
 
 /** Farther than the pickup range; a range or distance that is no number never is. */
@@ -32,7 +32,7 @@ export function isFar(radius: number, range: unknown): boolean {
 }
 
 /** The stored device position as the range check uses it (usable: both coordinates given). */
-export { currentPoint as devicePosition } from '../ticketMap/currentPoint';
+export { currentPoint as devicePosition } from '../currentPoint';
 
 /** What the page knows when the button is judged. */
 export interface Situation {
@@ -89,7 +89,9 @@ function reasons(entry: Record<string, unknown>, tariff: unknown, s: Situation, 
     out.push('useEnded');
   if (isSoldOut(t)) out.push('soldOut');
   if (
-    tap ? state === DISPLAY_CANT || (!isFreePrice(t.price) && state !== DISPLAY_CAN) : state !== DISPLAY_CAN
+    tap
+      ? state === C.display_cant || (!isFreePrice(t.price) && state !== C.display_can)
+      : state !== C.display_can
   )
     out.push('notOnSale');
   return out;

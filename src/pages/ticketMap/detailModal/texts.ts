@@ -1,17 +1,9 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
-import { NO_VALUE, yenText } from '../../common/format';
-import { durationField } from '../../common/time';
-import { isFalsy, textOf } from '../../common/values';
-import { word } from '../ticketMap/wording';
-import {
-  LIMIT_DAILY,
-  LIMIT_DAY_AND_MONTH,
-  LIMIT_MONTHLY,
-  PURCHASE_SALE,
-  SET_SET,
-  SET_SINGLE,
-  TIME_DURATION,
-} from './codes';
+import { NO_VALUE, yenText } from '../../../common/format';
+import { durationField } from '../../../common/time';
+import { isFalsy, textOf } from '../../../common/values';
+import { TICKET_CODES as C } from '../../../ticket/codes';
+import { word } from '../wording';
 
 // Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
 const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];
@@ -47,12 +39,12 @@ function slashes(text: string): string {
 }
 
 export function setSuffix(setDiv: unknown, setNumber: unknown): string {
-  if (setDiv === SET_SINGLE) return '';
+  if (setDiv === C.set_false) return '';
   return `×${textOf(setNumber) ?? NO_VALUE}`;
 }
 
 export function isDurationTariff(tariff: Record<string, unknown>): boolean {
-  return tariff.time_identification_div === TIME_DURATION;
+  return tariff.time_identification_div === C.time_identification_time;
 }
 
 /** Time cell: the duration, or the last day of use with "まで", then the set suffix. */
@@ -86,7 +78,7 @@ export function saleEndLine(scheduledFinishAt: unknown): string {
 }
 
 function unit(setDiv: unknown): string {
-  return setDiv === SET_SET ? 'セット' : '枚';
+  return setDiv === C.set_true ? 'セット' : '枚';
 }
 
 /** A count grouped in threes by the device locale; "－－" for a value that is no count. */
@@ -116,11 +108,11 @@ export function publishLimitText(
   const day = `1日${countText(daily)}${u}まで`;
   const month = `月${countText(monthly)}${u}まで`;
   const text =
-    limitDiv === LIMIT_DAILY
+    limitDiv === C.simultaneous_daily
       ? day
-      : limitDiv === LIMIT_MONTHLY
+      : limitDiv === C.simultaneous_monthly
         ? month
-        : limitDiv === LIMIT_DAY_AND_MONTH
+        : limitDiv === C.simultaneous_dayandmonth
           ? `${day}、${month}`
           : `${countText(total)}${u}まで`;
   return `${text}購入可能`;
@@ -128,7 +120,7 @@ export function publishLimitText(
 
 /** Set note lines; none for a single ticket. */
 export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
-  if (setDiv === SET_SINGLE) return [];
+  if (setDiv === C.set_false) return [];
   return [word('setNote', textOf(setNumber) ?? NO_VALUE), word('setNoteStart')];
 }
 
@@ -145,5 +137,5 @@ export function buyLabel(price: unknown): string {
 
 /** The reason line of a disabled action button: only a priced entry for sale "cannot be bought". */
 export function disableReason(purchaseDiv: unknown, price: unknown): string {
-  return word(purchaseDiv === PURCHASE_SALE && !isFreePrice(price) ? 'cantBuy' : 'cantStart');
+  return word(purchaseDiv === C.purchase_sale && !isFreePrice(price) ? 'cantBuy' : 'cantStart');
 }
