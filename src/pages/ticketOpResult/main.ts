@@ -1,5 +1,6 @@
 // Entry of web_page/ticket/ticketOpResult.js: the outcome of a join or leave request.
 import { safeAreaInset } from '../../common/header/layout';
+import { centreBox } from '../../ticket/boxMargins';
 import {
   applyContentOffset,
   bindPressed,
@@ -14,7 +15,6 @@ import {
   show,
   writeLines,
 } from '../../ticket/frame';
-import { centreBox } from '../ticketOption/boxMargins';
 import { ERROR_LOG, judge, readPayload } from './opResultRules';
 
 const SCREEN_ID = 'ticket_op_result';
