@@ -72,31 +72,31 @@ import { openTicket, setHost } from '../../src/pages/ticketMap/detailModal/modal
   var stub = w.openTicketLib.openTicket;
   w.openTicketLib.openTicket = openTicket;
   setHost({
-    record: () => {
+    _hRecord: () => {
       try {
         return JSON.parse(txt('ticketData'));
       } catch {
         return null;
       }
     },
-    serverTime: () => w.ktrTimeStamp,
-    pickupRange: () => w.dsts,
-    position: () => currentPoint(txt('pLocation')),
-    distance: (a, b, c, d) => w.distance(a, b, c, d),
-    shownPlace: () => txt('ticketCatalogId'),
-    hasPlace: (id) => Array.from($('tPlaceBtn').querySelectorAll('[id]')).some((el) => el.id === id),
-    image: () => txt('ticketImage'),
-    noticeRow: () => $('gpsMatter').style.display !== 'none',
-    hasNotices: () => txt('locationInfoOffModal') !== '' || txt('currentInfoOffModal') !== '',
-    inset: () => safeAreaInset(txt('safeArea')),
-    ios: () => !w.isAndroid,
-    pin: () => {
+    _hServerTime: () => w.ktrTimeStamp,
+    _hPickupRange: () => w.dsts,
+    _hPosition: () => currentPoint(txt('pLocation')),
+    _hDistance: (a, b, c, d) => w.distance(a, b, c, d),
+    _hShownPlace: () => txt('ticketCatalogId'),
+    _hHasPlace: (id) => Array.from($('tPlaceBtn').querySelectorAll('[id]')).some((el) => el.id === id),
+    _hImage: () => txt('ticketImage'),
+    _hNoticeRow: () => $('gpsMatter').style.display !== 'none',
+    _hHasNotices: () => txt('locationInfoOffModal') !== '' || txt('currentInfoOffModal') !== '',
+    _hInset: () => safeAreaInset(txt('safeArea')),
+    _hIos: () => !w.isAndroid,
+    _hPin: () => {
       w.posi = window.scrollY || document.documentElement.scrollTop || 0;
       $('wrap').style.position = 'fixed';
       $('wrap').style.top = -w.posi + 'px';
     },
-    send: (command) => w.buttonTap(command),
-    reportUnreadable: () => stub(),
+    _hSend: (command) => w.buttonTap(command),
+    _hReportUnreadable: () => stub(),
     closeTicket: () => w.closeTicket(),
     buyTap: () => w.buyTap(),
   });

@@ -47,30 +47,30 @@ const stubReport = w.openTicketLib.openTicket;
 w.openTicketLib.openTicket = openTicket;
 
 setHost({
-  record: shownEntry,
-  serverTime: () => shown.serverTime,
-  pickupRange: () => shown.range,
-  position: () => currentPoint(storedPosition()),
-  distance,
-  shownPlace: () => textOf('ticketCatalogId'),
-  hasPlace(id) {
+  _hRecord: shownEntry,
+  _hServerTime: () => shown.serverTime,
+  _hPickupRange: () => shown.range,
+  _hPosition: () => currentPoint(storedPosition()),
+  _hDistance: distance,
+  _hShownPlace: () => textOf('ticketCatalogId'),
+  _hHasPlace(id) {
     const box = byId('tPlaceBtn');
     const list = box ? box.querySelectorAll('[id]') : [];
     for (let i = 0; i < list.length; i++) if (list[i].id === id) return true;
     return false;
   },
-  image: () => textOf('ticketImage'),
+  _hImage: () => textOf('ticketImage'),
   // What the page wrote into the row, never its computed style: the modal may still be hidden.
-  noticeRow() {
+  _hNoticeRow() {
     const row = byId('gpsMatter');
     return !!row && row.style.display !== 'none';
   },
-  hasNotices: () => textOf('locationInfoOffModal') !== '' || textOf('currentInfoOffModal') !== '',
-  inset: storedInset,
-  ios: () => !w.isAndroid,
-  pin: pinHere,
-  send: buttonTap,
-  reportUnreadable: () => (typeof stubReport === 'function' ? stubReport() : buttonTap('OP-ERROR,UE1001')),
+  _hHasNotices: () => textOf('locationInfoOffModal') !== '' || textOf('currentInfoOffModal') !== '',
+  _hInset: storedInset,
+  _hIos: () => !w.isAndroid,
+  _hPin: pinHere,
+  _hSend: buttonTap,
+  _hReportUnreadable: () => (typeof stubReport === 'function' ? stubReport() : buttonTap('OP-ERROR,UE1001')),
   closeTicket,
   buyTap,
 });

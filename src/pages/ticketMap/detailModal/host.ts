@@ -1,36 +1,38 @@
 // What the ticket detail modal needs from the page that shows it. The page hands it
-// over; the modal reads no page global and no hidden element of the page.
+// over; the modal reads no page global and no hidden element of the page. The _h names
+// are shortened by the build (the host and the modal ship in one bundle); closeTicket and
+// buyTap keep theirs, since the modal's markup names them.
 import type { CurrentPoint } from '../currentPoint';
 
 export interface ModalHost {
   /** The catalogue entry the page shows (any value: the modal checks it). */
-  record(): unknown;
+  _hRecord(): unknown;
   /** The server time of the last screen payload. */
-  serverTime(): unknown;
+  _hServerTime(): unknown;
   /** The pickup range in metres; one that is no number lets no place be far. */
-  pickupRange(): unknown;
+  _hPickupRange(): unknown;
   /** The device position that distances are measured from. */
-  position(): CurrentPoint;
+  _hPosition(): CurrentPoint;
   /** Whole metres between two points, NaN when a coordinate cannot be read. */
-  distance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number;
+  _hDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number;
   /** The place that an issue command would name. */
-  shownPlace(): string;
+  _hShownPlace(): string;
   /** Whether the page's place list has an element with exactly this id. */
-  hasPlace(id: string): boolean;
+  _hHasPlace(id: string): boolean;
   /** Address of the entry's image, or "". */
-  image(): string;
+  _hImage(): string;
   /** Whether the page shows the modal's location notice row. */
-  noticeRow(): boolean;
+  _hNoticeRow(): boolean;
   /** Whether the page holds a location notice text for the modal. */
-  hasNotices(): boolean;
+  _hHasNotices(): boolean;
   /** Top inset of the window. */
-  inset(): number;
-  ios(): boolean;
+  _hInset(): number;
+  _hIos(): boolean;
   /** Keeps the scroll position and pins the page behind the modal. */
-  pin(): void;
-  send(command: string): void;
+  _hPin(): void;
+  _hSend(command: string): void;
   /** The report of a record that cannot be read. */
-  reportUnreadable(): void;
+  _hReportUnreadable(): void;
   closeTicket(): void;
   buyTap(): void;
 }

@@ -119,29 +119,29 @@ function arm(root: HTMLElement): void {
 export function openTicket(rawId: unknown, rawMode: unknown): void {
   try {
     const id = textOf(rawId) ?? '';
-    const record = host.record();
+    const record = host._hRecord();
     const root = byId('modal');
     if (rawMode !== 'map' || !isObject(record) || !root) {
-      host.reportUnreadable();
+      host._hReportUnreadable();
       return;
     }
     arm(root);
-    if (!host.hasPlace(id)) host.send('OP-ERROR,UE1002');
-    if (id === 'noticket') host.send('OP-ERROR,UE1003');
+    if (!host._hHasPlace(id)) host._hSend('OP-ERROR,UE1002');
+    if (id === 'noticket') host._hSend('OP-ERROR,UE1003');
     const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
     const spot = controls.map(asRecord).find((c) => textOf(c.location_control_id) === id);
-    const device = host.position();
+    const device = host._hPosition();
     let radius = Number.NaN;
     try {
       if (spot)
-        radius = Number(host.distance(device.latitude, device.longitude, spot.latitude, spot.longitude));
+        radius = Number(host._hDistance(device.latitude, device.longitude, spot.latitude, spot.longitude));
     } catch (e) {
       reportCaught('openTicket', e);
     }
-    fill(root, record, id, isFar(radius, host.pickupRange()), controls);
+    fill(root, record, id, isFar(radius, host._hPickupRange()), controls);
   } catch (e) {
     reportCaught('openTicket', e);
-    host.reportUnreadable();
+    host._hReportUnreadable();
   }
 }
 
@@ -149,12 +149,12 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
 function situation(notice: boolean, recordMismatch: boolean) {
   const s = state as NonNullable<typeof state>;
   return {
-    serverTime: host.serverTime(),
+    serverTime: host._hServerTime(),
     recordMismatch,
     locationNotice: notice,
-    positionUnusable: !host.position().usable,
+    positionUnusable: !host._hPosition().usable,
     far: s.far,
-    placeMismatch: host.shownPlace() !== s.id,
+    placeMismatch: host._hShownPlace() !== s.id,
   };
 }
 
@@ -176,7 +176,7 @@ function fill(
   const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
   for (let i = 0; i < storeOnly.length; i++) show(storeOnly[i], true);
   setText('buy', buyLabel(t0.price));
-  const noticeShown = host.noticeRow();
+  const noticeShown = host._hNoticeRow();
 
   // Title and description.
   setText('ticketCatalogNm', textOf(record.ticket_catalog_nm) ?? NO_VALUE);
@@ -184,7 +184,7 @@ function fill(
   const image = document.createElement('img');
   image.className = 'widthHeight45';
   image.alt = '';
-  const address = host.image();
+  const address = host._hImage();
   if (address !== '') image.src = address;
   if (imageBox) imageBox.replaceChildren(image);
   setText('ticketProvider', textOf(record.provider) || '-');
@@ -233,7 +233,7 @@ function fill(
   if (imageBox && description) imageBox.style.height = `${Math.max(0, description.clientHeight - 30)}px`;
   // The class follows the image's natural size at this moment; an unknown size counts as square.
   image.className = sizeClass(image.naturalWidth, image.naturalHeight);
-  host.pin();
+  host._hPin();
   detailAdjust();
   const content = root.querySelector('.modal-content');
   if (content) content.scrollTop = 0;
@@ -285,13 +285,13 @@ function onGridTap(k: number, kind: string): void {
   clearSelection(section);
   highlight(byId(`${kind}List_${k}`));
 
-  const reread = host.record();
+  const reread = host._hRecord();
   const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s.identity);
   const record = isObject(reread) ? reread : s.record;
   const tariff = tariffsOf(record)[k];
   writeSummary(record, tariff, false);
 
-  const notices = host.hasNotices();
+  const notices = host._hHasNotices();
   const price = asRecord(tariff).price;
   judge(
     record.purchase_distribution_div,
@@ -333,8 +333,8 @@ function detailAdjust(): void {
     buttons: button ? button.offsetHeight : block.offsetHeight,
     content: content.scrollHeight,
     window: window.innerHeight,
-    inset: host.inset(),
-    ios: host.ios(),
+    inset: host._hInset(),
+    ios: host._hIos(),
   });
   if (title) {
     title.style.marginTop = `${p.titleTop}px`;
