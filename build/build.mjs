@@ -23,13 +23,14 @@ const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 
 // esbuild bundles and lowers the syntax to the target; terser then minifies, since it
 // packs these bundles about 4 % smaller (gzip) than esbuild's own minifier. Only its
-// safe transforms are on, and it never raises the syntax above the target. Property
-// names that start with _h are private to one bundle (the ticket modal's host), so
-// they are shortened too; nothing outside the bundle may use such a name.
+// safe transforms are on, and it never raises the syntax above the target. Only simple
+// functions are inlined: inlining larger ones leaves IIFEs behind that pack worse than
+// the calls. Property names that start with _h are private to one bundle (the ticket
+// modal's host), so they are shortened too; nothing outside the bundle may use such a name.
 async function shrink(code) {
   const out = await minify(code, {
     ecma: 2020,
-    compress: { passes: 3 },
+    compress: { passes: 3, inline: 1 },
     mangle: { properties: { regex: /^_h/ } },
     format: { comments: false, ascii_only: false },
   });
