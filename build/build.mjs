@@ -84,6 +84,8 @@ export async function build({ quiet = false } = {}) {
             target: TARGET,
             charset: 'utf8',
             legalComments: 'none',
+            // Its syntax rewrites first leave terser less to do and pack smaller.
+            minifySyntax: true,
             define,
             logLevel: 'warning',
             write: false,
