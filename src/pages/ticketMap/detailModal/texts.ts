@@ -22,8 +22,10 @@ export function keisan(h: string, m: string): string {
   const hours = durationField(h);
   const minutes = durationField(m);
   if (hours === null || minutes === null) return NO_VALUE;
-  const text = (hours !== 0 ? `${hours}時間` : '') + (minutes !== 0 ? `${minutes}分` : '');
-  return text === '' ? '0分' : text;
+  const text =
+    (hours !== 0 ? word('hours', String(hours)) : '') +
+    (minutes !== 0 ? word('minutes', String(minutes)) : '');
+  return text === '' ? word('minutes', '0') : text;
 }
 
 /** Duration text of a whole usage_time_range, or "－－" when it has no hours and minutes fields. */
@@ -40,7 +42,7 @@ function slashes(text: string): string {
 
 export function setSuffix(setDiv: unknown, setNumber: unknown): string {
   if (setDiv === C.set_false) return '';
-  return `×${textOf(setNumber) ?? NO_VALUE}`;
+  return word('setTimes', textOf(setNumber) ?? NO_VALUE);
 }
 
 export function isDurationTariff(tariff: Record<string, unknown>): boolean {
@@ -52,7 +54,7 @@ export function timeCellText(tariff: Record<string, unknown>, suffix: string): s
   if (isDurationTariff(tariff)) return durationText(tariff.usage_time_range) + suffix;
   const end = textOf(tariff.usage_finish_at);
   if (end === null || end === '') return NO_VALUE + suffix;
-  return `${slashes(end.slice(0, 10))}まで${suffix}`;
+  return word('until', slashes(end.slice(0, 10))) + suffix;
 }
 
 /** Price with the fixed comma rule and "円"; "－－" when there is no price to show. */
@@ -78,7 +80,7 @@ export function saleEndLine(scheduledFinishAt: unknown): string {
 }
 
 function unit(setDiv: unknown): string {
-  return setDiv === C.set_true ? 'セット' : '枚';
+  return word(setDiv === C.set_true ? 'unitSet' : 'unitPiece');
 }
 
 /** A count grouped in threes by the device locale; "－－" for a value that is no count. */
@@ -93,8 +95,7 @@ export function countText(value: unknown): string {
 /** Stock text; a quantity that counts as false shows "-". */
 export function leftText(setDiv: unknown, quantity: unknown): string {
   const u = unit(setDiv);
-  if (isFalsy(quantity)) return `残り${u}数：-`;
-  return `残り${u}数：${countText(quantity)}${u}`;
+  return word('left', u, isFalsy(quantity) ? '-' : countText(quantity) + u);
 }
 
 export function publishLimitText(
@@ -105,17 +106,17 @@ export function publishLimitText(
   setDiv: unknown,
 ): string {
   const u = unit(setDiv);
-  const day = `1日${countText(daily)}${u}まで`;
-  const month = `月${countText(monthly)}${u}まで`;
+  const day = word('perDay', countText(daily) + u);
+  const month = word('perMonth', countText(monthly) + u);
   const text =
     limitDiv === C.simultaneous_daily
       ? day
       : limitDiv === C.simultaneous_monthly
         ? month
         : limitDiv === C.simultaneous_dayandmonth
-          ? `${day}、${month}`
-          : `${countText(total)}${u}まで`;
-  return `${text}購入可能`;
+          ? word('dayAndMonth', day, month)
+          : word('until', countText(total) + u);
+  return word('canBuy', text);
 }
 
 /** Set note lines; none for a single ticket. */
