@@ -26,7 +26,8 @@ const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 // safe transforms are on, and it never raises the syntax above the target. Only simple
 // functions are inlined: inlining larger ones leaves IIFEs behind that pack worse than
 // the calls. Property names that start with _h are private to one bundle (the ticket
-// modal's host), so they are shortened too; nothing outside the bundle may use such a name.
+// modal's host and the situation it judges), so they are shortened too; nothing outside
+// the bundle may use such a name.
 async function shrink(code) {
   const out = await minify(code, {
     ecma: 2020,

@@ -149,12 +149,12 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
 function situation(notice: boolean, recordMismatch: boolean) {
   const s = state as NonNullable<typeof state>;
   return {
-    serverTime: host._hServerTime(),
-    recordMismatch,
-    locationNotice: notice,
-    positionUnusable: !host._hPosition().usable,
-    far: s.far,
-    placeMismatch: host._hShownPlace() !== s.id,
+    _hServerTime: host._hServerTime(),
+    _hRecordMismatch: recordMismatch,
+    _hLocationNotice: notice,
+    _hPositionUnusable: !host._hPosition().usable,
+    _hFar: s.far,
+    _hPlaceMismatch: host._hShownPlace() !== s.id,
   };
 }
 
