@@ -169,7 +169,7 @@ export function updateScreen(text: unknown): void {
   switch (next.kind) {
     case 'list': {
       const image = rowImage(payload.imageUrl);
-      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, { openPlace: openMapTicket });
+      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, openMapTicket);
       setText('ticketImage', image);
       break;
     }

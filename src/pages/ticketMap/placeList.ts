@@ -16,9 +16,8 @@ import {
 import { adjustImage } from './rowImages';
 import { word } from './wording';
 
-export interface ListActions {
-  openPlace(locationId: string): void;
-}
+/** What a tap on a row's card does with the place's id. */
+export type OpenPlace = (locationId: string) => void;
 
 /** The shown catalogue entry, as the hidden element holds it. */
 export function shownEntry(): CatalogEntry | null {
@@ -69,7 +68,7 @@ function placeRow(
   return row;
 }
 
-let listActions: ListActions | null = null;
+let openPlace: OpenPlace | null = null;
 const boundLists = new WeakSet<Element>();
 
 /**
@@ -77,8 +76,8 @@ const boundLists = new WeakSet<Element>();
  * button shows it on the map (rows of a place without an id do neither); a row image that
  * fails loses its broken-image mark and keeps its box.
  */
-function bindList(list: HTMLElement, actions: ListActions): void {
-  listActions = actions;
+function bindList(list: HTMLElement, open: OpenPlace): void {
+  openPlace = open;
   if (boundLists.has(list)) return;
   boundLists.add(list);
   list.addEventListener('click', (e) => {
@@ -87,7 +86,7 @@ function bindList(list: HTMLElement, actions: ListActions): void {
     const id = row ? (row.querySelector('.mapBtn') as HTMLElement).id : '';
     if (id === '') return;
     if (target.closest('.mapBtn')) changeMap(id);
-    else if (target.closest('.ticketBg')) listActions?.openPlace(id);
+    else if (target.closest('.ticketBg')) openPlace?.(id);
   });
   // Error events do not bubble, so the list takes them on their way down; only row images fail.
   list.addEventListener('error', (e) => (e.target as Element).classList.add('failed'), true);
@@ -113,7 +112,7 @@ export function dispNoTicket(): void {
 }
 
 /** Draws the places of the listed entry nearest first and shows the nearest on the map. */
-export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, actions: ListActions): void {
+export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, open: OpenPlace): void {
   const entry = findEntry(mapTicks, catalogId);
   const from = currentPoint(storedPosition());
   const places = sortByDistance(placesOf(entry), from);
@@ -126,7 +125,7 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
     dispNoTicket();
     return;
   }
-  bindList(list, actions);
+  bindList(list, open);
   const rows = places.map((p) => placeRow(template, p, image, distanceText(p.distance as number, from)));
   rows[0].classList.add('tap');
   toggle(rows[0].getElementsByClassName('mapBtn')[0], 'tapMap', true);
