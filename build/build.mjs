@@ -23,13 +23,17 @@ const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 
 // esbuild bundles and lowers the syntax to the target; terser then minifies, since it
 // packs these bundles about 4 % smaller (gzip) than esbuild's own minifier. Only its
-// safe transforms are on, and it never raises the syntax above the target.
+// safe transforms are on, and it never raises the syntax above the target. Only simple
+// functions are inlined: inlining larger ones leaves IIFEs behind that pack worse than
+// the calls. Property names that start with _h are private to one bundle (the ticket
+// modal's host and the situation it judges), so they are shortened too; nothing outside
+// the bundle may use such a name.
 /** @param {string} code */
 async function shrink(code) {
   const out = await minify(code, {
     ecma: 2020,
-    compress: { passes: 3 },
-    mangle: true,
+    compress: { passes: 3, inline: 1 },
+    mangle: { properties: { regex: /^_h/ } },
     format: { comments: false, ascii_only: false },
   });
   if (out.code === undefined) throw new Error('terser gave no code');
@@ -90,6 +94,8 @@ export async function build({ quiet = false } = {}) {
             target: TARGET,
             charset: 'utf8',
             legalComments: 'none',
+            // Its syntax rewrites first leave terser less to do and pack smaller.
+            minifySyntax: true,
             define,
             logLevel: 'warning',
             write: false,

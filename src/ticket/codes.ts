@@ -59,7 +59,8 @@ const ERROR_TEXTS: Record<string, ErrorTexts> = {
   TI0003: { errTitle: '', errMsg: '位置情報のアクセス許可後、<br>再度お試しください', toTop: true },
 };
 
-const ERROR_NAMES = Object.keys(ERROR_TEXTS);
+// Pure, so pages that import only the codes leave the error texts out.
+const ERROR_NAMES = /* @__PURE__ */ Object.keys(ERROR_TEXTS);
 
 export const GENERAL_ERROR_TEXTS: ErrorTexts = { errTitle: 'エラーが発生しました', errMsg: '', toTop: false };
 

@@ -62,6 +62,15 @@ export default async function globalSetup(): Promise<() => void> {
   const dir = mkdtempSync(resolve('.test-out/pkg-'));
   cpSync('dist', dir, { recursive: true });
   cpSync('tests/harness/pages', `${dir}/web_page/harness`, { recursive: true });
+  // The stand-in host bundles the modal itself, as the map page's script does.
+  await bundle({
+    entryPoints: ['tests/harness/openTicketHost.ts'],
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    outfile: `${dir}/web_page/harness/openTicketHost.js`,
+    logLevel: 'warning',
+  });
   // The modal's stand-in host carries the map page's sentences as the map page does.
   const host = `${dir}/web_page/harness/openTicketHost.html`;
   const words = wordingBlock(readFileSync('src/pages/ticketMap/wording.json', 'utf8'));

@@ -142,6 +142,22 @@ test.describe('month tabs', () => {
 });
 
 test.describe('row details', () => {
+  test('after several payloads a tap on any part of a row opens or closes it once', async ({ app }) => {
+    await app.open(PAGE);
+    for (let i = 0; i < 2; i++) await draw(app, fixture('used_tickets'));
+    const opened = () =>
+      app.evaluate(() =>
+        Array.from(document.querySelectorAll('.historyRow')).map((r) => r.classList.contains('open')),
+      );
+    const closed = await opened();
+    for (const part of ['.dateCell', '.ticketName', '.rowArrow']) {
+      await app.tap(`.historyRow:nth-child(1) ${part}`);
+      expect(await opened()).toEqual([true, ...closed.slice(1)]);
+      await app.tap(`.historyRow:nth-child(1) ${part}`);
+      expect(await opened()).toEqual(closed);
+    }
+  });
+
   test('a tap opens a row and shows amount, purchase and end; another tap closes it', async ({ app }) => {
     await app.open(PAGE);
     await draw(app, fixture('used_tickets'));

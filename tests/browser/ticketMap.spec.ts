@@ -233,6 +233,26 @@ test.describe('place list', () => {
 });
 
 test.describe('row tap and detail', () => {
+  test('any part of a card opens its place and the button moves the map, once however often the list was drawn', async ({
+    app,
+  }) => {
+    await app.open(PAGE);
+    for (let i = 0; i < 3; i++) await app.update(listPayload());
+    await app.dispProgress(false);
+    for (const part of ['.rowImageBox', '.placeName', '.placeDistance', '.ticketBgRight']) {
+      await app.clearSent();
+      await app.tap(`#tPlaceBtn .placeRow:nth-child(2) ${part}`);
+      expect(await app.taps()).toEqual(['TS-TICKET,MI00000001,GPS']);
+    }
+    await app.clearSent();
+    await app.tap('#tPlaceBtn .placeRow:nth-child(3) .mapBtn');
+    expect(await app.taps()).toEqual([]);
+    const selected = await app.evaluate(() =>
+      Array.from(document.querySelectorAll('#tPlaceBtn .placeRow')).map((r) => r.classList.contains('tap')),
+    );
+    expect(selected).toEqual([false, false, true, false, false]);
+  });
+
   test('a row tap sends TS-TICKET with the location id, and the detail payload opens the modal', async ({
     app,
   }) => {

@@ -9,15 +9,15 @@ import {
   type Situation,
   sameIdentity,
   tapReasons,
-} from '../../src/pages/openTicket/rules';
+} from '../../src/pages/ticketMap/detailModal/rules';
 
 const clear: Situation = {
-  serverTime: '2026/12/26 10:00',
-  locationNotice: false,
-  positionUnusable: false,
-  far: false,
-  placeMismatch: false,
-  recordMismatch: false,
+  _hServerTime: '2026/12/26 10:00',
+  _hLocationNotice: false,
+  _hPositionUnusable: false,
+  _hFar: false,
+  _hPlaceMismatch: false,
+  _hRecordMismatch: false,
 };
 
 const tariff = {
@@ -114,10 +114,10 @@ describe('availability when the modal opens', () => {
     ['tariff not a record', {}, null, {}],
     ['no tariff id', {}, { ...tariff, ticket_catalog_tariff_id: null }, {}],
     ['no catalogue id', { ticket_catalog_id: undefined }, tariff, {}],
-    ['location notice', {}, tariff, { locationNotice: true }],
-    ['position without longitude', {}, tariff, { positionUnusable: true }],
-    ['too far', {}, tariff, { far: true }],
-    ['another place', {}, tariff, { placeMismatch: true }],
+    ['location notice', {}, tariff, { _hLocationNotice: true }],
+    ['position without longitude', {}, tariff, { _hPositionUnusable: true }],
+    ['too far', {}, tariff, { _hFar: true }],
+    ['another place', {}, tariff, { _hPlaceMismatch: true }],
   ])('%s disables', (_name, over, t, s) => {
     expect(openingReasons({ ...entry, ...over }, t, { ...clear, ...s }).length).toBeGreaterThan(0);
   });
@@ -144,7 +144,7 @@ describe('availability after a tap', () => {
   });
 
   it('disables when the record no longer matches the grid', () => {
-    expect(tapReasons(entry, tariff, { ...clear, recordMismatch: true })).toEqual(['record']);
+    expect(tapReasons(entry, tariff, { ...clear, _hRecordMismatch: true })).toEqual(['record']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { gridShape } from '../../src/pages/openTicket/grid';
-import { place } from '../../src/pages/openTicket/placement';
+import { gridShape } from '../../src/pages/ticketMap/detailModal/grid';
+import { place } from '../../src/pages/ticketMap/detailModal/placement';
 import {
   buyLabel,
   disableReason,
@@ -14,7 +14,7 @@ import {
   speedUpperLimitText,
   timeCellText,
   usageLine,
-} from '../../src/pages/openTicket/texts';
+} from '../../src/pages/ticketMap/detailModal/texts';
 
 describe('duration text of a time cell', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { verticalMargin } from '../../src/pages/ticketOption/boxMargins';
 import {
   cancelCommand,
   confirmTexts,
   confirmType,
   okCommand,
 } from '../../src/pages/ticketOption/optionRules';
+import { verticalMargin } from '../../src/ticket/boxMargins';
 
 describe('confirmation kind', () => {
   it.each([

@@ -95,30 +95,52 @@ function rowElement(row: HistoryRow): HTMLElement {
   detail.style.display = 'none';
   for (const text of [row.amount, row.purchase, row.finish]) detail.appendChild(el('p', 'detailLine', text));
   item.append(line, detail);
-  item.addEventListener('click', () => toggleRow(item));
   return item;
+}
+
+const boundLists = new WeakSet<Element>();
+
+/**
+ * Listeners on the list serve every row drawn into it: a tap opens or closes the row, and a
+ * touched row shows the touched arrow of its state.
+ */
+function bindRows(list: HTMLElement): void {
+  if (boundLists.has(list)) return;
+  boundLists.add(list);
+  const rowOf = (e: Event) => (e.target as Element).closest('.historyRow') as HTMLElement | null;
+  list.addEventListener('click', (e) => {
+    const row = rowOf(e);
+    if (row) toggleRow(row);
+  });
+  const passive = { passive: true };
+  list.addEventListener(
+    'touchstart',
+    (e) => {
+      const row = rowOf(e);
+      if (row) arrowOf(row).src = row.classList.contains('open') ? ARROW.openTouched : ARROW.closedTouched;
+    },
+    passive,
+  );
+  for (const type of ['touchend', 'touchcancel'])
+    list.addEventListener(
+      type,
+      (e) => {
+        const row = rowOf(e);
+        if (row) restArrow(row);
+      },
+      passive,
+    );
 }
 
 /** Replaces the list with the rows and the closing note, all rows closed. */
 export function drawList(list: HTMLElement, rows: readonly HistoryRow[]): void {
+  bindRows(list);
   const items: HTMLElement[] = rows.map(rowElement);
   items.push(el('li', 'closingNote', CLOSING_NOTE));
   list.replaceChildren(...items);
 }
 
-/** Pressed look: a touched tab looks selected, a touched row shows the touched arrow of its state. */
+/** Pressed look: a touched tab looks selected (the rows' look is bound on their list). */
 export function bindTouchFeedback(root: HTMLElement): void {
   for (const tab of Array.from(root.getElementsByClassName('monthTabItem'))) bindPressed(tab, 'touched');
-  for (const item of Array.from(root.getElementsByClassName('historyRow'))) {
-    const row = item as HTMLElement;
-    row.addEventListener(
-      'touchstart',
-      () => {
-        arrowOf(row).src = row.classList.contains('open') ? ARROW.openTouched : ARROW.closedTouched;
-      },
-      { passive: true },
-    );
-    row.addEventListener('touchend', () => restArrow(row), { passive: true });
-    row.addEventListener('touchcancel', () => restArrow(row), { passive: true });
-  }
 }

@@ -2,8 +2,9 @@
 // bar and the ticket detail modal call are put on the page (the header script sets ua
 // and isAndroid). The full ticket detail
 // modal comes with it and takes the place of openTicket.js's report-only one.
-import { keepStubReport, openTicket } from '../openTicket/modal';
-import { closeTicket, help, helpClose } from './dialogs';
+import { currentPoint } from './currentPoint';
+import { openTicket, setHost } from './detailModal/modal';
+import { closeTicket, help, helpClose, pinHere } from './dialogs';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, distance } from './distance';
 import {
   buttonTap,
@@ -13,8 +14,11 @@ import {
   openMapTicket,
   pushedKey,
   SCREEN_ID,
+  shown,
   updateScreen,
 } from './page';
+import { byId, storedInset, storedPosition, textOf } from './pageState';
+import { shownEntry } from './placeList';
 
 const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
@@ -38,8 +42,38 @@ w.buyTap = buyTap;
 w.buttonTap = buttonTap;
 w.distance = distance;
 w.openTicketLib = w.openTicketLib || {};
-keepStubReport(w.openTicketLib.openTicket);
+// openTicket.js's own report (log line and "OP-ERROR,UE1001") for records that cannot be read.
+const stubReport = w.openTicketLib.openTicket;
 w.openTicketLib.openTicket = openTicket;
+
+setHost({
+  _hRecord: shownEntry,
+  _hServerTime: () => shown.serverTime,
+  _hPickupRange: () => shown.range,
+  _hPosition: () => currentPoint(storedPosition()),
+  _hDistance: distance,
+  _hShownPlace: () => textOf('ticketCatalogId'),
+  _hHasPlace(id) {
+    const box = byId('tPlaceBtn');
+    const list = box ? box.querySelectorAll('[id]') : [];
+    for (const el of Array.from(list)) if (el.id === id) return true;
+    return false;
+  },
+  _hImage: () => textOf('ticketImage'),
+  // What the page wrote into the row, never its computed style: the modal may still be hidden.
+  _hNoticeRow() {
+    const row = byId('gpsMatter');
+    return !!row && row.style.display !== 'none';
+  },
+  _hHasNotices: () => textOf('locationInfoOffModal') !== '' || textOf('currentInfoOffModal') !== '',
+  _hInset: storedInset,
+  _hIos: () => !w.isAndroid,
+  _hPin: pinHere,
+  _hSend: buttonTap,
+  _hReportUnreadable: () => (typeof stubReport === 'function' ? stubReport() : buttonTap('OP-ERROR,UE1001')),
+  closeTicket,
+  buyTap,
+});
 
 function onLoad(): void {
   dispProgress(true);

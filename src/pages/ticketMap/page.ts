@@ -1,12 +1,11 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
-
 import { safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
 import { lineNumber } from '../../ticket/records';
-import { showsIssue } from '../openTicket/modal';
-import { adjustContents, adjustNoteSize } from './contentLayout';
+import { adjustContents, adjustNoteSize, windowHeight } from './contentLayout';
+import { showsIssue } from './detailModal/modal';
 import { pushedKey as backKey } from './dialogs';
 import {
   buttonTap,
@@ -30,6 +29,9 @@ export const SCREEN_ID = 'gps_ticket';
 const RELOAD_DELAY_MS = 60_000;
 
 export { buttonTap };
+
+/** What the last screen payloads said, as the ticket detail modal asks for it. */
+export const shown: { serverTime: unknown; range: unknown } = { serverTime: undefined, range: undefined };
 
 function screenId(): string {
   return typeof w.screenId === 'string' ? w.screenId : SCREEN_ID;
@@ -59,7 +61,7 @@ function showModalRow(visible: boolean): void {
 /** The pickup range of this payload: a range that cannot be compared lets no place count as near. */
 export function receivableDsts(payload: unknown): string | number {
   const range = pickupRange(payload);
-  w.dsts = isUsableRange(range) ? range : NO_RANGE;
+  w.dsts = shown.range = isUsableRange(range) ? range : NO_RANGE;
   return range;
 }
 
@@ -125,6 +127,9 @@ function openDetail(locationId: string): void {
 }
 
 export function updateScreen(text: unknown): void {
+  // Taken while the last frame's layout still holds, so no read below waits for the new rows.
+  const width = window.innerWidth;
+  const height = windowHeight();
   const read = readPayload(text);
   if (read === 'notJson') {
     reportError('UE3001');
@@ -137,7 +142,7 @@ export function updateScreen(text: unknown): void {
     reportError('UE3002');
     return;
   }
-  w.ktrTimeStamp = payload.ktrTimeStamp;
+  w.ktrTimeStamp = shown.serverTime = payload.ktrTimeStamp;
 
   const inset = safeAreaInset(payload.safe_area);
   setInset(inset);
@@ -164,7 +169,7 @@ export function updateScreen(text: unknown): void {
   switch (next.kind) {
     case 'list': {
       const image = rowImage(payload.imageUrl);
-      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, { openPlace: openMapTicket });
+      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, openMapTicket);
       setText('ticketImage', image);
       break;
     }
@@ -191,10 +196,10 @@ export function updateScreen(text: unknown): void {
   setText('receivable', rangeText(receivableDsts(payload)));
   toggle(byId('wrap'), 'hidden', false);
   toggle(byId('header'), 'hidden', false);
-  adjustNoteSize();
+  adjustNoteSize(width);
   setTimeout(dispReload, RELOAD_DELAY_MS);
   // The empty-list state, too, sits right under the bar and its inset.
   if (next.kind === 'list' || next.kind === 'emptyList') {
-    adjustContents(inset);
+    adjustContents(inset, height);
   }
 }

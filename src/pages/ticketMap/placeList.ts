@@ -16,9 +16,8 @@ import {
 import { adjustImage } from './rowImages';
 import { word } from './wording';
 
-export interface ListActions {
-  openPlace(locationId: string): void;
-}
+/** What a tap on a row's card does with the place's id. */
+export type OpenPlace = (locationId: string) => void;
 
 /** The shown catalogue entry, as the hidden element holds it. */
 export function shownEntry(): CatalogEntry | null {
@@ -49,30 +48,48 @@ function setFrameAddress(place: Place | undefined): void {
   if (frame.getAttribute('src') !== address) frame.src = address;
 }
 
-/** One row from the page's row template: the card opens the place, the button shows it on the map. */
+/** One row from the page's row template; the button carries the place's id. */
 function placeRow(
   template: HTMLTemplateElement,
   place: Place,
   image: string,
   distanceLine: string,
-  actions: ListActions,
 ): HTMLElement {
   const id = placeId(place);
   const row = (template.content.firstElementChild as Element).cloneNode(true) as HTMLElement;
-  const part = (name: string) => row.getElementsByClassName(name)[0] as HTMLElement;
+  // Not getElementsByClassName: a live list per row slows every later insertion.
+  const part = (name: string) => row.querySelector(`.${name}`) as HTMLElement;
   (part('rowImage') as HTMLImageElement).src = image;
   const name = place.location_control_nm;
   part('placeName').textContent = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   part('placeDistance').textContent = distanceLine;
-  const button = part('mapBtn');
-  const card = part('ticketBg');
-  card.setAttribute('role', 'button');
-  if (id !== null) {
-    button.id = id;
-    card.addEventListener('click', () => actions.openPlace(id));
-    button.addEventListener('click', () => changeMap(id));
-  }
+  part('ticketBg').setAttribute('role', 'button');
+  if (id !== null) part('mapBtn').id = id;
   return row;
+}
+
+let openPlace: OpenPlace | null = null;
+const boundLists = new WeakSet<Element>();
+
+/**
+ * One listener on the list for every row drawn into it: the card opens the place, the
+ * button shows it on the map (rows of a place without an id do neither); a row image that
+ * fails loses its broken-image mark and keeps its box.
+ */
+function bindList(list: HTMLElement, open: OpenPlace): void {
+  openPlace = open;
+  if (boundLists.has(list)) return;
+  boundLists.add(list);
+  list.addEventListener('click', (e) => {
+    const target = e.target as Element;
+    const row = target.closest('.placeRow');
+    const id = row ? (row.querySelector('.mapBtn') as HTMLElement).id : '';
+    if (id === '') return;
+    if (target.closest('.mapBtn')) changeMap(id);
+    else if (target.closest('.ticketBg')) openPlace?.(id);
+  });
+  // Error events do not bubble, so the list takes them on their way down; only row images fail.
+  list.addEventListener('error', (e) => (e.target as Element).classList.add('failed'), true);
 }
 
 /** Shows or hides what the empty-list state takes away. */
@@ -95,7 +112,7 @@ export function dispNoTicket(): void {
 }
 
 /** Draws the places of the listed entry nearest first and shows the nearest on the map. */
-export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, actions: ListActions): void {
+export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, open: OpenPlace): void {
   const entry = findEntry(mapTicks, catalogId);
   const from = currentPoint(storedPosition());
   const places = sortByDistance(placesOf(entry), from);
@@ -108,9 +125,8 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
     dispNoTicket();
     return;
   }
-  const rows = places.map((p) =>
-    placeRow(template, p, image, distanceText(p.distance as number, from), actions),
-  );
+  bindList(list, open);
+  const rows = places.map((p) => placeRow(template, p, image, distanceText(p.distance as number, from)));
   toggle(rows[0], 'tap', true);
   toggle(rows[0]?.getElementsByClassName('mapBtn')[0], 'tapMap', true);
   list.replaceChildren(...rows);

@@ -7,10 +7,16 @@ export function sizeClass(width: number, height: number): string {
   return 'widthHeight45';
 }
 
+const SIZES = ['width45', 'height45', 'widthHeight45'];
+
 function classify(images: HTMLImageElement[]): void {
   for (const img of images) {
-    img.classList.remove('width45', 'height45', 'widthHeight45');
-    img.classList.add(sizeClass(img.naturalWidth, img.naturalHeight));
+    const size = sizeClass(img.naturalWidth, img.naturalHeight);
+    // Each class change restyles the row: an image already sized right is left alone.
+    if (SIZES.some((c) => img.classList.contains(c) !== (c === size))) {
+      img.classList.remove(...SIZES);
+      img.classList.add(size);
+    }
   }
 }
 
@@ -18,10 +24,6 @@ function classify(images: HTMLImageElement[]): void {
 export function adjustImage(list: HTMLElement): void {
   // Taken now: a later redraw's rows are not touched by this one's callbacks.
   const images = Array.from(list.getElementsByClassName('rowImage')) as HTMLImageElement[];
-  for (const img of images) {
-    // A failed image keeps its 45 × 45 box; only the broken-image mark goes.
-    img.addEventListener('error', () => img.classList.add('failed'), { once: true });
-  }
   const watched = images.length > 1 ? images[1] : images[0];
   if (!watched) return;
   if (watched.complete && watched.naturalWidth > 0) classify(images);

@@ -16,7 +16,7 @@ export function wordingBlock(json) {
 
 export default function makePage(settings, { dir }) {
   const template = readFileSync(join(dir, 'ticketMap.html'), 'utf8');
-  const modal = readFileSync(join(dir, '../openTicket/modal.html.txt'), 'utf8').trim();
+  const modal = readFileSync(join(dir, 'detailModal/modal.html.txt'), 'utf8').trim();
   const wording = readFileSync(join(dir, 'wording.json'), 'utf8');
   return template
     .replace('{{FRAME_SRC}}', () => frameSource(settings))

@@ -13,8 +13,8 @@ export function useWording(t: Record<string, unknown>): void {
   words = t;
 }
 
-/** A sentence of the table with "{}" replaced by the value; empty when the page has no table. */
-export function word(name: WordName, value = ''): string {
+/** A sentence of the table with each "{}" replaced by the next value; empty when the page has no table. */
+export function word(name: WordName, ...values: string[]): string {
   if (!words) {
     const block = document.getElementById('wording');
     const t = block ? readJson(block.textContent || '') : null;
@@ -22,6 +22,7 @@ export function word(name: WordName, value = ''): string {
     words = t;
   }
   const text = words[name];
+  let i = 0;
   // A function replacement keeps "$&" and the like in the value as they are.
-  return typeof text === 'string' ? text.replace('{}', () => value) : '';
+  return typeof text === 'string' ? text.replace(/\{\}/g, () => values[i++] ?? '') : '';
 }

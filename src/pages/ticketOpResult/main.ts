@@ -2,6 +2,7 @@
 import { errorCommand, HOME_SCREEN } from '../../common/commands';
 import { expose } from '../../common/expose';
 import { safeAreaInset } from '../../common/header/layout';
+import { centreBox } from '../../ticket/boxMargins';
 import {
   applyContentOffset,
   bindPressed,
@@ -16,7 +17,6 @@ import {
   show,
   writeLines,
 } from '../../ticket/frame';
-import { centreBox } from '../ticketOption/boxMargins';
 import { ERROR_LOG, judge, readPayload } from './opResultRules';
 
 const SCREEN_ID = 'ticket_op_result';

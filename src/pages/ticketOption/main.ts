@@ -1,6 +1,7 @@
 // Entry of web_page/ticket/ticketOption.js: the join / leave confirmation.
 import { expose } from '../../common/expose';
 import { safeAreaInset } from '../../common/header/layout';
+import { centreBox } from '../../ticket/boxMargins';
 import {
   applyContentOffset,
   bindPressed,
@@ -13,7 +14,6 @@ import {
   setProgress,
   writeLines,
 } from '../../ticket/frame';
-import { centreBox } from './boxMargins';
 import { cancelCommand, confirmTexts, confirmType, okCommand, readPayload } from './optionRules';
 
 const SCREEN_ID = 'ticket_option';

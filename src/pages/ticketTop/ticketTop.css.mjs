@@ -1,3 +1,3 @@
-import { minCss } from '../openTicket/minCss.mjs';
+import { minCss } from '../../../build/minCss.mjs';
 
 export default (_settings, { dir }) => minCss(dir, 'ticketTop.css');

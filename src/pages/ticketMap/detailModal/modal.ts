@@ -1,16 +1,16 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
-// It lives in the map page's script and reads the page's state by its names.
+// It lives in the map page's script; what it needs of the page comes through its host.
 
-import { NO_VALUE } from '../../common/format';
-import { reportCaught } from '../../common/report';
-import { asRecord, isObject, readJson, textOf } from '../../common/values';
-import { pinHere } from '../ticketMap/dialogs';
-import { byId, textOf as hiddenText, setText, storedInset, w } from '../ticketMap/pageState';
-import { sizeClass } from '../ticketMap/rowImages';
-import { STOCK_LIMIT, TIME_DURATION } from './codes';
+import { NO_VALUE } from '../../../common/format';
+import { reportCaught } from '../../../common/report';
+import { asRecord, isObject, textOf } from '../../../common/values';
+import { TICKET_CODES as C } from '../../../ticket/codes';
+import { byId, setText } from '../pageState';
+import { sizeClass } from '../rowImages';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
+import type { ModalHost } from './host';
 import { place } from './placement';
-import { devicePosition, gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
+import { gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
 import {
   buyLabel,
   disableReason,
@@ -25,17 +25,11 @@ import {
   usageLine,
 } from './texts';
 
-let stubReport: unknown;
+let host: ModalHost;
 
-/** Keeps openTicket.js's own report (log line and "OP-ERROR,UE1001") for records that cannot be read. */
-export function keepStubReport(report: unknown): void {
-  stubReport = report;
-}
-
-/** The report of a record that cannot be read, through the map page's buttonTap. */
-function reportUnreadable(): void {
-  if (typeof stubReport === 'function') stubReport();
-  else w.buttonTap('OP-ERROR,UE1001');
+/** The page that shows the modal, handed over before the first opening. */
+export function setHost(h: ModalHost): void {
+  host = h;
 }
 
 /** State kept from one opening to the next, read by the grid's taps. */
@@ -50,8 +44,6 @@ let state: {
 
 const tariffsOf = (entry: Record<string, unknown>): unknown[] =>
   Array.isArray(entry.ticket_catalog_tariffs) ? entry.ticket_catalog_tariffs : [];
-
-const shownRecord = (): unknown => readJson(hiddenText('ticketData'));
 
 /** One run of text for the centred block; the set count stays on the line of its "×". */
 function timeText(text: string, suffix: string): HTMLElement {
@@ -114,21 +106,9 @@ function arm(root: HTMLElement): void {
   on('touchend', '#description', cancel);
   on('click', '[data-modal-action]', (el) => {
     const action = el.dataset.modalAction as string;
-    if (
-      (action === 'closeTicket' || action === 'buyTap') &&
-      !el.classList.contains('disableButton') &&
-      typeof w[action] === 'function'
-    )
-      w[action]();
+    if ((action === 'closeTicket' || action === 'buyTap') && !el.classList.contains('disableButton'))
+      host[action]();
   });
-}
-
-/** An element whose id equals the text exactly, among those inside the place list. */
-function placeButton(id: string): boolean {
-  const box = byId('tPlaceBtn');
-  const list = box ? box.querySelectorAll('[id]') : [];
-  for (const el of Array.from(list)) if (el.id === id) return true;
-  return false;
 }
 
 /**
@@ -139,28 +119,29 @@ function placeButton(id: string): boolean {
 export function openTicket(rawId: unknown, rawMode: unknown): void {
   try {
     const id = textOf(rawId) ?? '';
-    const record = shownRecord();
+    const record = host._hRecord();
     const root = byId('modal');
     if (rawMode !== 'map' || !isObject(record) || !root) {
-      reportUnreadable();
+      host._hReportUnreadable();
       return;
     }
     arm(root);
-    if (!placeButton(id)) w.buttonTap('OP-ERROR,UE1002');
-    if (id === 'noticket') w.buttonTap('OP-ERROR,UE1003');
+    if (!host._hHasPlace(id)) host._hSend('OP-ERROR,UE1002');
+    if (id === 'noticket') host._hSend('OP-ERROR,UE1003');
     const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
     const spot = controls.map(asRecord).find((c) => textOf(c.location_control_id) === id);
-    const device = devicePosition(hiddenText('pLocation'));
+    const device = host._hPosition();
     let radius = Number.NaN;
     try {
-      if (spot) radius = Number(w.distance(device.latitude, device.longitude, spot.latitude, spot.longitude));
+      if (spot)
+        radius = Number(host._hDistance(device.latitude, device.longitude, spot.latitude, spot.longitude));
     } catch (e) {
       reportCaught('openTicket', e);
     }
-    fill(root, record, id, isFar(radius, w.dsts), controls);
+    fill(root, record, id, isFar(radius, host._hPickupRange()), controls);
   } catch (e) {
     reportCaught('openTicket', e);
-    reportUnreadable();
+    host._hReportUnreadable();
   }
 }
 
@@ -168,12 +149,12 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
 function situation(notice: boolean, recordMismatch: boolean) {
   const s = state as NonNullable<typeof state>;
   return {
-    serverTime: w.ktrTimeStamp,
-    recordMismatch,
-    locationNotice: notice,
-    positionUnusable: !devicePosition(hiddenText('pLocation')).usable,
-    far: s.far,
-    placeMismatch: hiddenText('ticketCatalogId') !== s.id,
+    _hServerTime: host._hServerTime(),
+    _hRecordMismatch: recordMismatch,
+    _hLocationNotice: notice,
+    _hPositionUnusable: !host._hPosition().usable,
+    _hFar: s.far,
+    _hPlaceMismatch: host._hShownPlace() !== s.id,
   };
 }
 
@@ -195,9 +176,7 @@ function fill(
   const storeOnly = root.querySelectorAll<HTMLElement>('.ticketStoreOnly');
   for (const el of Array.from(storeOnly)) show(el, true);
   setText('buy', buyLabel(t0.price));
-  // What the page wrote into the row, never its computed style: the modal may still be hidden.
-  const gps = byId('gpsMatter');
-  const noticeShown = !!gps && gps.style.display !== 'none';
+  const noticeShown = host._hNoticeRow();
 
   // Title and description.
   setText('ticketCatalogNm', textOf(record.ticket_catalog_nm) ?? NO_VALUE);
@@ -205,7 +184,7 @@ function fill(
   const image = document.createElement('img');
   image.className = 'widthHeight45';
   image.alt = '';
-  const address = hiddenText('ticketImage');
+  const address = host._hImage();
   if (address !== '') image.src = address;
   if (imageBox) imageBox.replaceChildren(image);
   setText('ticketProvider', textOf(record.provider) || '-');
@@ -223,7 +202,7 @@ function fill(
       const time = cellBlock(`timeList_${k}`);
       if (time) {
         time.replaceChildren(timeText(timeCellText(t, ''), suffix));
-        if (small && t.time_identification_div !== TIME_DURATION) time.style.fontSize = small;
+        if (small && t.time_identification_div !== C.time_identification_time) time.style.fontSize = small;
       }
       const price = cellBlock(`priceList_${k}`);
       if (price) price.textContent = priceText(t.price);
@@ -254,7 +233,7 @@ function fill(
   if (imageBox && description) imageBox.style.height = `${Math.max(0, description.clientHeight - 30)}px`;
   // The class follows the image's natural size at this moment; an unknown size counts as square.
   image.className = sizeClass(image.naturalWidth, image.naturalHeight);
-  pinHere();
+  host._hPin();
   detailAdjust();
   const content = root.querySelector('.modal-content');
   if (content) content.scrollTop = 0;
@@ -279,7 +258,7 @@ function writeSummary(record: Record<string, unknown>, tariff: unknown, atOpenin
   const t = asRecord(tariff);
   const setDiv = record.set_identification_div;
   const limitDiv = t.simultaneous_publish_limit_div;
-  const stock = has && t.stock_identification_div === STOCK_LIMIT ? leftText(setDiv, t.stock_quantity) : '';
+  const stock = has && t.stock_identification_div === C.stock_limit ? leftText(setDiv, t.stock_quantity) : '';
   const limit =
     has && limitDiv !== '0800'
       ? publishLimitText(
@@ -306,13 +285,13 @@ function onGridTap(k: number, kind: string): void {
   clearSelection(section);
   highlight(byId(`${kind}List_${k}`));
 
-  const reread = shownRecord();
+  const reread = host._hRecord();
   const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s.identity);
   const record = isObject(reread) ? reread : s.record;
   const tariff = tariffsOf(record)[k];
   writeSummary(record, tariff, false);
 
-  const notices = hiddenText('locationInfoOffModal') !== '' || hiddenText('currentInfoOffModal') !== '';
+  const notices = host._hHasNotices();
   const price = asRecord(tariff).price;
   judge(
     record.purchase_distribution_div,
@@ -354,8 +333,8 @@ function detailAdjust(): void {
     buttons: button ? button.offsetHeight : block.offsetHeight,
     content: content.scrollHeight,
     window: window.innerHeight,
-    inset: storedInset(),
-    ios: !w.isAndroid,
+    inset: host._hInset(),
+    ios: host._hIos(),
   });
   if (title) {
     title.style.marginTop = `${p.titleTop}px`;

@@ -1,5 +1,5 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
-import { toggle } from '../ticketMap/pageState';
+import { toggle } from '../pageState';
 
 export const PER_ROW = 3;
 

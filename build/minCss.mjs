@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
-import { browserQueries, esbuildTargets } from '../../../build/targets.mjs';
+import { browserQueries, esbuildTargets } from './targets.mjs';
 
-const TARGET = esbuildTargets(browserQueries(fileURLToPath(new URL('../../..', import.meta.url))));
+const TARGET = esbuildTargets(browserQueries(fileURLToPath(new URL('..', import.meta.url))));
 
 export function minCss(dir, file) {
   const css = readFileSync(join(dir, file), 'utf8');

@@ -1,17 +1,9 @@
 // Display texts of the ticket detail: grid cells, summary lines and reason line.
-import { NO_VALUE, yenText } from '../../common/format';
-import { durationField } from '../../common/time';
-import { isFalsy, textOf } from '../../common/values';
-import { word } from '../ticketMap/wording';
-import {
-  LIMIT_DAILY,
-  LIMIT_DAY_AND_MONTH,
-  LIMIT_MONTHLY,
-  PURCHASE_SALE,
-  SET_SET,
-  SET_SINGLE,
-  TIME_DURATION,
-} from './codes';
+import { NO_VALUE, yenText } from '../../../common/format';
+import { durationField } from '../../../common/time';
+import { isFalsy, textOf } from '../../../common/values';
+import { TICKET_CODES as C } from '../../../ticket/codes';
+import { word } from '../wording';
 
 // Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
 const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];
@@ -31,8 +23,10 @@ export function keisan(h: string, m: string): string {
   const hours = durationField(h);
   const minutes = durationField(m);
   if (hours === null || minutes === null) return NO_VALUE;
-  const text = (hours !== 0 ? `${hours}時間` : '') + (minutes !== 0 ? `${minutes}分` : '');
-  return text === '' ? '0分' : text;
+  const text =
+    (hours !== 0 ? word('hours', String(hours)) : '') +
+    (minutes !== 0 ? word('minutes', String(minutes)) : '');
+  return text === '' ? word('minutes', '0') : text;
 }
 
 /** Duration text of a whole usage_time_range, or "－－" when it has no hours and minutes fields. */
@@ -50,12 +44,12 @@ function slashes(text: string): string {
 }
 
 export function setSuffix(setDiv: unknown, setNumber: unknown): string {
-  if (setDiv === SET_SINGLE) return '';
-  return `×${textOf(setNumber) ?? NO_VALUE}`;
+  if (setDiv === C.set_false) return '';
+  return word('setTimes', textOf(setNumber) ?? NO_VALUE);
 }
 
 export function isDurationTariff(tariff: Record<string, unknown>): boolean {
-  return tariff.time_identification_div === TIME_DURATION;
+  return tariff.time_identification_div === C.time_identification_time;
 }
 
 /** Time cell: the duration, or the last day of use with "まで", then the set suffix. */
@@ -63,7 +57,7 @@ export function timeCellText(tariff: Record<string, unknown>, suffix: string): s
   if (isDurationTariff(tariff)) return durationText(tariff.usage_time_range) + suffix;
   const end = textOf(tariff.usage_finish_at);
   if (end === null || end === '') return NO_VALUE + suffix;
-  return `${slashes(end.slice(0, 10))}まで${suffix}`;
+  return word('until', slashes(end.slice(0, 10))) + suffix;
 }
 
 /** Price with the fixed comma rule and "円"; "－－" when there is no price to show. */
@@ -89,7 +83,7 @@ export function saleEndLine(scheduledFinishAt: unknown): string {
 }
 
 function unit(setDiv: unknown): string {
-  return setDiv === SET_SET ? 'セット' : '枚';
+  return word(setDiv === C.set_true ? 'unitSet' : 'unitPiece');
 }
 
 /** A count grouped in threes by the device locale; "－－" for a value that is no count. */
@@ -104,8 +98,7 @@ export function countText(value: unknown): string {
 /** Stock text; a quantity that counts as false shows "-". */
 export function leftText(setDiv: unknown, quantity: unknown): string {
   const u = unit(setDiv);
-  if (isFalsy(quantity)) return `残り${u}数：-`;
-  return `残り${u}数：${countText(quantity)}${u}`;
+  return word('left', u, isFalsy(quantity) ? '-' : countText(quantity) + u);
 }
 
 export function publishLimitText(
@@ -116,22 +109,22 @@ export function publishLimitText(
   setDiv: unknown,
 ): string {
   const u = unit(setDiv);
-  const day = `1日${countText(daily)}${u}まで`;
-  const month = `月${countText(monthly)}${u}まで`;
+  const day = word('perDay', countText(daily) + u);
+  const month = word('perMonth', countText(monthly) + u);
   const text =
-    limitDiv === LIMIT_DAILY
+    limitDiv === C.simultaneous_daily
       ? day
-      : limitDiv === LIMIT_MONTHLY
+      : limitDiv === C.simultaneous_monthly
         ? month
-        : limitDiv === LIMIT_DAY_AND_MONTH
-          ? `${day}、${month}`
-          : `${countText(total)}${u}まで`;
-  return `${text}購入可能`;
+        : limitDiv === C.simultaneous_dayandmonth
+          ? word('dayAndMonth', day, month)
+          : word('until', countText(total) + u);
+  return word('canBuy', text);
 }
 
 /** Set note lines; none for a single ticket. */
 export function setNoteLines(setDiv: unknown, setNumber: unknown): string[] {
-  if (setDiv === SET_SINGLE) return [];
+  if (setDiv === C.set_false) return [];
   return [word('setNote', textOf(setNumber) ?? NO_VALUE), word('setNoteStart')];
 }
 
@@ -148,5 +141,5 @@ export function buyLabel(price: unknown): string {
 
 /** The reason line of a disabled action button: only a priced entry for sale "cannot be bought". */
 export function disableReason(purchaseDiv: unknown, price: unknown): string {
-  return word(purchaseDiv === PURCHASE_SALE && !isFreePrice(price) ? 'cantBuy' : 'cantStart');
+  return word(purchaseDiv === C.purchase_sale && !isFreePrice(price) ? 'cantBuy' : 'cantStart');
 }

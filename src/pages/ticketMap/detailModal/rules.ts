@@ -1,8 +1,8 @@
 // When the action button may be tapped. Pure: the record, the tariff and what the page
 // knows at that moment come in, the list of reasons against goes out.
-import { parseServerTime, parseSlashedTime } from '../../common/time';
-import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../common/values';
-import { DISPLAY_CAN, DISPLAY_CANT, STOCK_LIMIT } from './codes';
+import { parseServerTime, parseSlashedTime } from '../../../common/time';
+import { asRecord, isLooseZero, isObject, numberOf, textOf } from '../../../common/values';
+import { TICKET_CODES as C } from '../../../ticket/codes';
 import { isDurationTariff, isFreePrice } from './texts';
 
 /** Ticket date-times read after every "-" is turned into "/"; null when unreadable. */
@@ -21,7 +21,7 @@ export function hasPassed(serverTime: unknown, end: unknown): boolean {
 }
 
 export function isSoldOut(tariff: Record<string, unknown>): boolean {
-  return tariff.stock_identification_div === STOCK_LIMIT && isLooseZero(tariff.stock_quantity);
+  return tariff.stock_identification_div === C.stock_limit && isLooseZero(tariff.stock_quantity);
 }
 
 /** Farther than the pickup range; a range or distance that is no number never is. */
@@ -32,20 +32,20 @@ export function isFar(radius: number, range: unknown): boolean {
 }
 
 /** The stored device position as the range check uses it (usable: both coordinates given). */
-export { currentPoint as devicePosition } from '../ticketMap/currentPoint';
+export { currentPoint as devicePosition } from '../currentPoint';
 
-/** What the page knows when the button is judged. */
+/** What the page knows when the button is judged (the build shortens the _h names). */
 export interface Situation {
-  serverTime: unknown;
+  _hServerTime: unknown;
   /** The location notice row or its texts tell of a position problem. */
-  locationNotice: boolean;
+  _hLocationNotice: boolean;
   /** The stored device position lacks a coordinate. */
-  positionUnusable: boolean;
-  far: boolean;
+  _hPositionUnusable: boolean;
+  _hFar: boolean;
   /** The place shown is not the place the issue command would name. */
-  placeMismatch: boolean;
+  _hPlaceMismatch: boolean;
   /** The record read now no longer matches the grid that is shown. */
-  recordMismatch: boolean;
+  _hRecordMismatch: boolean;
 }
 
 export type Reason =
@@ -69,10 +69,10 @@ function identity(entry: Record<string, unknown>, tariff: unknown): Reason[] {
 
 function common(s: Situation): Reason[] {
   const out: Reason[] = [];
-  if (s.locationNotice || s.positionUnusable) out.push('location');
-  if (s.far) out.push('far');
-  if (s.placeMismatch) out.push('place');
-  if (s.recordMismatch) out.push('record');
+  if (s._hLocationNotice || s._hPositionUnusable) out.push('location');
+  if (s._hFar) out.push('far');
+  if (s._hPlaceMismatch) out.push('place');
+  if (s._hRecordMismatch) out.push('record');
   return out;
 }
 
@@ -84,12 +84,14 @@ function reasons(entry: Record<string, unknown>, tariff: unknown, s: Situation, 
   const out = [...identity(entry, tariff), ...common(s)];
   const t = asRecord(tariff);
   const state = entry.display_state;
-  if (hasPassed(s.serverTime, entry.scheduled_finish_at)) out.push('saleEnded');
-  if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s.serverTime, t.usage_finish_at))
+  if (hasPassed(s._hServerTime, entry.scheduled_finish_at)) out.push('saleEnded');
+  if (isObject(tariff) && !isDurationTariff(t) && hasPassed(s._hServerTime, t.usage_finish_at))
     out.push('useEnded');
   if (isSoldOut(t)) out.push('soldOut');
   if (
-    tap ? state === DISPLAY_CANT || (!isFreePrice(t.price) && state !== DISPLAY_CAN) : state !== DISPLAY_CAN
+    tap
+      ? state === C.display_cant || (!isFreePrice(t.price) && state !== C.display_can)
+      : state !== C.display_can
   )
     out.push('notOnSale');
   return out;

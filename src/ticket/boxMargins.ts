@@ -1,5 +1,5 @@
 // Vertical centring of the option pages' box under the header bar.
-import { BAR_HEIGHT } from '../../common/header/layout';
+import { BAR_HEIGHT } from '../common/header/layout';
 
 /**
  * Top and bottom margin in px; never below 0, so a box taller than the window stays reachable.

@@ -1,0 +1,1 @@
+export function minCss(dir: string, file: string): string;
