@@ -15,6 +15,7 @@ import {
   SCREEN_ID,
   updateScreen,
 } from './page';
+import { bindList } from './placeList';
 
 const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
@@ -43,6 +44,7 @@ w.openTicketLib.openTicket = openTicket;
 
 function onLoad(): void {
   dispProgress(true);
+  bindList(document.getElementById('tPlaceBtn'), openMapTicket);
   const close = document.getElementById('helpCloseBtn');
   if (close) close.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.

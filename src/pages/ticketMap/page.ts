@@ -168,7 +168,7 @@ export function updateScreen(text: unknown): void {
   switch (next.kind) {
     case 'list': {
       const image = rowImage(payload.imageUrl);
-      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, { openPlace: openMapTicket });
+      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId);
       setText('ticketImage', image);
       break;
     }
