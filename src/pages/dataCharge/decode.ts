@@ -4,11 +4,8 @@ import { parseXml } from '../../common/xml';
 
 /** Deletes U+0000 to U+0019 wherever they stand (raw line feeds inside strings included). */
 export function stripControlChars(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0x19) out += text[i];
-  }
-  return out;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it deletes
+  return text.replace(/[\u0000-\u0019]/g, '');
 }
 
 /** The value the payload text holds as JSON; throws when it is not JSON. */
