@@ -7,6 +7,7 @@ import { browserQueries, esbuildTargets } from './targets.mjs';
 
 const TARGET = esbuildTargets(browserQueries(fileURLToPath(new URL('..', import.meta.url))));
 
+/** @param {string} dir @param {string} file */
 export function minCss(dir, file) {
   const css = readFileSync(join(dir, file), 'utf8');
   return esbuild.transformSync(css, { loader: 'css', minify: true, target: TARGET }).code;

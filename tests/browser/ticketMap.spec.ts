@@ -232,6 +232,55 @@ test.describe('place list', () => {
   });
 });
 
+test.describe('a list drawn over an earlier one', () => {
+  /** Every row as markup, once each row image has loaded, or failed and been marked so. */
+  const drawnRows = (app: App) =>
+    app.evaluate(async () => {
+      const list = document.getElementById('tPlaceBtn')!;
+      const images = Array.from(list.querySelectorAll('img'));
+      const settled = () =>
+        images.every((i) => i.complete && (i.naturalWidth > 0 || i.classList.contains('failed')));
+      // The clock is fake; messages still take turns with the image loads.
+      for (let n = 0; n < 10000 && !settled(); n++)
+        await new Promise((done) => {
+          const c = new MessageChannel();
+          c.port1.onmessage = done;
+          c.port2.postMessage(0);
+        });
+      return Array.from(list.children).map((li) => li.outerHTML);
+    });
+  const noIds = PLACES.map(({ location_control_id: _, ...p }) => p);
+  const renamed = PLACES.map((p) => ({ ...p, location_control_nm: `新${p.location_control_nm}` }));
+  const missing = { imageUrl: 'https://img.example.com/missing.png' };
+  cases(
+    [
+      ['fewer places', listPayload(), listPayload({}, PLACES.slice(0, 2))],
+      ['more places', listPayload({}, PLACES.slice(0, 2)), listPayload()],
+      ['other names', listPayload(), listPayload({}, renamed)],
+      ['places without ids', listPayload(), listPayload({}, noIds)],
+      ['ids again', listPayload({}, noIds), listPayload()],
+      ['a failing image', listPayload(), listPayload(missing)],
+      ['the image back', listPayload(missing), listPayload()],
+      ['the empty list before', fixture('emptyList'), listPayload()],
+    ],
+    'with %s shows what a fresh page shows',
+    async (app, _name, before, after) => {
+      await app.open(PAGE);
+      await app.update(after);
+      const fresh = await drawnRows(app);
+      await app.open(PAGE);
+      await app.update(before);
+      await app.dispProgress(false);
+      await drawnRows(app);
+      // The second row selected, as a tap on its position button leaves it.
+      if ((await app.locator('#tPlaceBtn .mapBtn').count()) > 1)
+        await app.tap('#tPlaceBtn .placeRow:nth-child(2) .mapBtn');
+      await app.update(after);
+      expect(await drawnRows(app)).toEqual(fresh);
+    },
+  );
+});
+
 test.describe('row tap and detail', () => {
   test('any part of a card opens its place and the button moves the map, once however often the list was drawn', async ({
     app,

@@ -1,7 +1,16 @@
-// Benchmark (not a pass/fail test): time from updateScreen to the next frame, with the CPU
-// throttled 6x, for each page's typical sample payload beside a bare page that writes the
-// same texts with plain DOM calls; and how the place list and the ticket history grow.
-// Usage: node tests/perf/bench.mjs [--runs N] [--page NAME]
+// Benchmark (not a pass/fail test) of the time from updateScreen to the end of the frame it
+// lands in, with the CPU throttled 6x, for each page's usual sample payload against its floor:
+// the page's final body with the page's own style sheets, put in from a template in one go.
+// Page and floor take short turns (floor, page, floor, page, ...) in two tabs of one browser,
+// so that noise from other work on the machine hits both; a few turns are dropped to warm up,
+// and the verdict is the median of the ratios page/floor of adjacent turns, given with its
+// interquartile range and its margin to the target. The growth of the place list and of the
+// ticket history is measured the same way, a large payload against a small one, in a second
+// browser beside the first.
+// Usage: node tests/perf/bench.mjs [--pairs N] [--page NAME]
+// Prints a table and writes it to .test-out/bench.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -12,60 +21,112 @@ const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
 };
-const RUNS = Number(opt('--runs', 15));
+const PAIRS = Number(opt('--pairs', 24));
+const WARM_UP = 4;
+const SCALE_WARM_UP = 2;
 const ONLY = opt('--page', null);
 const DIST = join(ROOT, 'dist');
+const OUT = join(ROOT, '.test-out');
 const THROTTLE = 6;
-const BARE_PAGE =
-  '<!DOCTYPE html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><body><div id="c"></div></body>';
-const NOW = SAMPLE_NOW;
+const TARGET = 1.5;
+const GROWTH_TARGET = 12;
 
-// In the page: median milliseconds from the call to the frame after it.
-async function timeDraws({ text, runs, bare }) {
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve();
-        ch.port2.postMessage(0);
-      }),
-    );
-  const draw = bare
-    ? () => {
-        // The same texts, written with plain DOM calls.
-        JSON.parse(text);
-        const box = document.getElementById('c');
-        box.replaceChildren();
-        for (const t of bare) {
-          const p = document.createElement('p');
-          p.textContent = t;
-          box.appendChild(p);
-        }
-      }
+/** The sample that stands for each page's usual screen. */
+const CASES = [
+  { page: 'appTop', fixture: 'running' },
+  { page: 'dataChargeTop', fixture: 'planSelection' },
+  { page: 'dataChargeComplete', fixture: 'complete' },
+  { page: 'ticketError', fixture: 'TI0001' },
+  { page: 'ticketHistory', fixture: 'used_tickets' },
+  { page: 'ticketMap', fixture: 'list' },
+  { page: 'ticketOpResult', fixture: 'join' },
+  { page: 'ticketOption', fixture: 'join' },
+  { page: 'ticketStart', fixture: 'purchaseCompleted' },
+  { page: 'ticketTop', fixture: 'production' },
+];
+
+const SCALES = [
+  {
+    page: 'ticketMap',
+    base: 'list',
+    key: 'location_controls',
+    what: 'places',
+    sizes: [1000, 10000],
+    pairs: 5,
+  },
+  // Fewer pairs: a long history is drawn anew each time and takes seconds.
+  {
+    page: 'ticketHistory',
+    base: 'used_tickets',
+    key: 'tickets',
+    what: 'tickets',
+    sizes: [500, 5000],
+    pairs: 3,
+  },
+];
+
+// The data charge page shows its main area 100 ms after a draw: a turn starts after that.
+const SETTLE_MS = 120;
+
+/** In the tab: sets what one turn draws (the page's updateScreen, or the floor's template). */
+function arm({ text }) {
+  const floor = document.getElementById('bench-floor');
+  window.__benchDraw = floor
+    ? () => document.body.replaceChildren(floor.content.cloneNode(true))
     : () => window.updateScreen(text);
-  const times = [];
-  for (let i = 0; i < runs + 2; i++) {
-    const t0 = performance.now();
-    draw();
-    await frame();
-    if (i >= 2) times.push(performance.now() - t0);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
-function shownTexts() {
-  const out = [];
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    const t = n.textContent.trim();
-    if (t && n.parentElement?.getClientRects().length) out.push(t);
-  }
-  return out;
+/**
+ * In the tab: one turn, in milliseconds. The draw starts at the top of a frame, so the time
+ * does not depend on where the call falls between two frames, and ends once that frame is done.
+ */
+function turn() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      window.__benchDraw();
+      // A task posted from a frame callback runs once that frame's style, layout and paint are done.
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now() - t0);
+      ch.port2.postMessage(0);
+    }),
+  );
 }
 
-async function newPage(browser) {
+/** In the tab: the drawn body without scripts, with its attributes and the page's styles. */
+function snapshot() {
+  const body = document.body.cloneNode(true);
+  for (const s of body.querySelectorAll('script')) s.remove();
+  const attrs = (el) => [...el.attributes].map((a) => [a.name, a.value]);
+  return {
+    url: location.href,
+    htmlAttrs: attrs(document.documentElement),
+    bodyAttrs: attrs(document.body),
+    head: [...document.head.querySelectorAll('meta[name="viewport"], link[rel~="stylesheet"], style')].map(
+      (e) => e.outerHTML,
+    ),
+    body: body.innerHTML,
+  };
+}
+
+const esc = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const attrText = (list) => list.map(([n, v]) => ` ${n}="${esc(v)}"`).join('');
+
+function floorHtml(s) {
+  return [
+    `<!DOCTYPE html><html${attrText(s.htmlAttrs)}><head><meta charset="utf-8">`,
+    `<base href="${esc(s.url)}">`,
+    ...s.head,
+    `<template id="bench-floor">${s.body}</template>`,
+    `</head><body${attrText(s.bodyAttrs)}></body></html>`,
+  ].join('\n');
+}
+
+/**
+ * A tab in a context of its own, throttled: two pages of one context do not get their frames
+ * in turn (the one behind waits up to a second for its next frame).
+ */
+async function newTab(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -78,49 +139,75 @@ async function newPage(browser) {
   await context.route('**/*', (route) =>
     /^(file|data):/.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );
-  await context.addInitScript(silentDevice, { now: NOW, ios: false });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  await context.addInitScript(silentDevice, { now: SAMPLE_NOW, ios: false });
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page };
+  await tab.goto(url, { waitUntil: 'load' });
+  return tab;
 }
 
-async function measurePage(browser, path, text, runs) {
-  const { context, page } = await newPage(browser);
+async function pageTab(browser, path, text) {
+  const tab = await newTab(browser, pathToFileURL(join(DIST, 'web_page', path)).href);
+  await tab.evaluate(() => window.dispProgress?.(false));
+  await tab.evaluate(arm, { text });
+  return tab;
+}
+
+const closeTabs = (...tabs) => Promise.all(tabs.filter(Boolean).map((t) => t.context().close()));
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Alternating turns of two tabs (a, b, a, b, ...), the first few dropped; each pair's b/a.
+ * `settle` is the least time between two turns of tab a.
+ */
+async function alternate(a, b, pairs, warmUp, settle = 0) {
+  const ta = [];
+  const tb = [];
+  for (let i = 0; i < pairs + warmUp; i++) {
+    const started = Date.now();
+    const x = await a.evaluate(turn);
+    const y = await b.evaluate(turn);
+    if (i >= warmUp) {
+      ta.push(x);
+      tb.push(y);
+    }
+    const left = settle - (Date.now() - started);
+    if (left > 0) await sleep(left);
+  }
+  return { a: ta, b: tb, ratios: ta.map((x, i) => tb[i] / x) };
+}
+
+function quantile(list, q) {
+  const s = [...list].sort((x, y) => x - y);
+  const pos = (s.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return s[lo] + (s[hi] - s[lo]) * (pos - lo);
+}
+
+const stats = (list) => ({ median: quantile(list, 0.5), q1: quantile(list, 0.25), q3: quantile(list, 0.75) });
+const round = (n, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
+
+async function measurePage(browser, c, path, text) {
+  let page = null;
+  let floor = null;
   try {
-    await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href, { waitUntil: 'load' });
-    await page.evaluate(() => window.dispProgress?.(false));
-    const ms = await page.evaluate(timeDraws, { text, runs, bare: null });
-    const texts = await page.evaluate(shownTexts);
-    await page.goto(`data:text/html;charset=utf-8,${encodeURIComponent(BARE_PAGE)}`, { waitUntil: 'load' });
-    const bareMs = await page.evaluate(timeDraws, { text, runs, bare: texts });
-    return { ms, bareMs, texts: texts.length };
+    page = await pageTab(browser, path, text);
+    // Draw a few times and let timers run, then take the body that the page ends with.
+    for (let i = 0; i < 3; i++) await page.evaluate(turn);
+    await sleep(SETTLE_MS);
+    const file = join(OUT, 'bench', `${c.page}.floor.html`);
+    writeFileSync(file, floorHtml(await page.evaluate(snapshot)));
+    floor = await newTab(browser, pathToFileURL(file).href);
+    await floor.evaluate(arm, { text: null });
+    const settle = /^dataCharge/.test(c.page) ? SETTLE_MS : 0;
+    const r = await alternate(floor, page, PAIRS, WARM_UP, settle);
+    return { pageMs: stats(r.b), floorMs: stats(r.a), ratio: stats(r.ratios) };
   } finally {
-    await context.close();
+    await closeTabs(page, floor);
   }
-}
-
-// Samples that stand for a page's usual screen, where a page has one of these names.
-const TYPICAL = [
-  'typical',
-  'normal',
-  'list',
-  'planSelection',
-  'used_tickets',
-  'running',
-  'join',
-  'purchaseCompleted',
-  'TI0001',
-  'complete',
-];
-
-/** The sample that stands for a page's usual screen: named so, else the one with most content. */
-function typical(fixtures) {
-  for (const name of TYPICAL) {
-    const f = fixtures.find((x) => x.name === name);
-    if (f) return f;
-  }
-  return [...fixtures].sort((a, b) => b.text.length - a.text.length)[0];
 }
 
 function largestArray(root, key) {
@@ -157,59 +244,124 @@ function grown(payload, key, n) {
   return JSON.stringify(copy);
 }
 
-const SCALES = [
-  { page: 'ticketMap', base: 'list', key: 'location_controls', what: 'places', sizes: [1000, 10000] },
-  { page: 'ticketHistory', base: 'used_tickets', key: 'tickets', what: 'tickets', sizes: [500, 5000] },
-];
+async function measureGrowth(browser, path, small, large, pairs) {
+  let a = null;
+  let b = null;
+  try {
+    a = await pageTab(browser, path, small);
+    b = await pageTab(browser, path, large);
+    const r = await alternate(a, b, pairs, SCALE_WARM_UP);
+    return { smallMs: stats(r.a), largeMs: stats(r.b), growth: stats(r.ratios) };
+  } finally {
+    await closeTabs(a, b);
+  }
+}
+
+const ms = (n) => `${n.toFixed(1)} ms`.padStart(10);
+const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+
+/** One row per page: its usual payload against its floor. */
+async function pageRows(browser, samples) {
+  const rows = [];
+  for (const c of CASES) {
+    if (ONLY && ONLY !== c.page) continue;
+    const path = findPageHtml(DIST, c.page);
+    const f = samples[c.page]?.find((s) => s.name === c.fixture);
+    if (!path || !f) throw new Error(`no page or sample for ${c.page}/${c.fixture}`);
+    const t0 = Date.now();
+    const r = await measurePage(browser, c, path, f.text);
+    if (process.env.BENCH_DEBUG) console.error(c.page, Date.now() - t0, 'ms');
+    rows.push({
+      page: c.page,
+      payload: c.fixture,
+      pageMs: round(r.pageMs.median),
+      floorMs: round(r.floorMs.median),
+      ratio: round(r.ratio.median),
+      iqr: [round(r.ratio.q1), round(r.ratio.q3)],
+      verdict: r.ratio.median <= TARGET ? 'within' : 'over',
+      margin: round((TARGET - r.ratio.median) / TARGET, 3),
+    });
+  }
+  return rows;
+}
+
+/** One row per growing list: the large payload against the small one. */
+async function growthRows(browser, samples) {
+  const rows = [];
+  for (const s of SCALES) {
+    if (ONLY && ONLY !== s.page) continue;
+    const path = findPageHtml(DIST, s.page);
+    const base = samples[s.page]?.find((f) => f.name === s.base);
+    if (!path || !base) throw new Error(`no page or sample for ${s.page}/${s.base}`);
+    const [small, large] = s.sizes.map((n) => grown(base.payload, s.key, n));
+    const t0 = Date.now();
+    const r = await measureGrowth(browser, path, small, large, s.pairs);
+    if (process.env.BENCH_DEBUG) console.error(s.page, 'growth', Date.now() - t0, 'ms');
+    rows.push({
+      page: s.page,
+      sizes: s.sizes,
+      what: s.what,
+      pairs: s.pairs,
+      smallMs: round(r.smallMs.median),
+      largeMs: round(r.largeMs.median),
+      growth: round(r.growth.median),
+      iqr: [round(r.growth.q1), round(r.growth.q3)],
+      verdict: r.growth.median <= GROWTH_TARGET ? 'within' : 'over',
+      margin: round((GROWTH_TARGET - r.growth.median) / GROWTH_TARGET, 3),
+    });
+  }
+  return rows;
+}
+
+function print(report) {
+  const verdict = (r) =>
+    `${r.verdict === 'within' ? 'within' : 'OVER'} (margin ${Math.round(r.margin * 100)}%)`;
+  console.log(
+    `updateScreen to the end of the frame it lands in, CPU ${report.throttle}x slower; page against floor, median of ${report.pairs} adjacent pairs`,
+  );
+  console.log(
+    `${'page'.padEnd(20)} ${'payload'.padEnd(18)} ${'page'.padStart(10)} ${'floor'.padStart(10)}  ${'ratio'.padStart(6)}  ${'IQR'.padEnd(10)}  verdict (target ${TARGET}x)`,
+  );
+  for (const r of report.pages) {
+    console.log(
+      `${r.page.padEnd(20)} ${r.payload.padEnd(18)} ${ms(r.pageMs)} ${ms(r.floorMs)}  ${`${r.ratio.toFixed(2)}x`.padStart(6)}  ${`${r.iqr[0].toFixed(2)}-${r.iqr[1].toFixed(2)}`.padEnd(10)}  ${verdict(r)}`,
+    );
+  }
+  console.log(
+    `\ngrowth: the large payload against the small one, median of adjacent pairs (target: 10x the work within ${GROWTH_TARGET}x)`,
+  );
+  for (const r of report.growth) {
+    console.log(
+      `${r.page.padEnd(20)} ${`${r.sizes[0]} -> ${r.sizes[1]} ${r.what} (${r.pairs})`.padEnd(29)} ${ms(r.smallMs)} ${ms(r.largeMs)}  ${`${r.growth.toFixed(1)}x`.padStart(6)}  ${`${r.iqr[0].toFixed(1)}-${r.iqr[1].toFixed(1)}`.padEnd(10)}  ${verdict(r)}`,
+    );
+  }
+  console.log(`\n${report.seconds} s; table in .test-out/bench.json`);
+}
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const fmt = (n) => `${n.toFixed(1)} ms`.padStart(10);
+  const started = Date.now();
+  mkdirSync(join(OUT, 'bench'), { recursive: true });
+  const samples = Object.fromEntries(fixturePages().map((p) => [p.name, p.fixtures]));
+  // Two browsers side by side: the long growth draws do not wait for the page table. Each
+  // figure is a ratio of neighbouring turns in one browser, so the other one's load hits both.
+  const [forPages, forGrowth] = await Promise.all([launch(), launch()]);
   try {
-    console.log(
-      `updateScreen to next frame, CPU ${THROTTLE}x slower, median of ${RUNS} (target: at most 1.5x the bare page)`,
-    );
-    console.log(
-      `${'page'.padEnd(20)} ${'payload'.padEnd(26)} ${'page'.padStart(10)} ${'bare'.padStart(10)}  ratio`,
-    );
-    const pages = fixturePages().filter((p) => !ONLY || p.name === ONLY);
-    for (const { name, fixtures } of pages) {
-      const path = findPageHtml(DIST, name);
-      if (!path) continue;
-      const f = typical(fixtures);
-      const r = await measurePage(browser, path, f.text, RUNS);
-      const ratio = r.ms / r.bareMs;
-      console.log(
-        `${name.padEnd(20)} ${f.name.padEnd(26)} ${fmt(r.ms)} ${fmt(r.bareMs)}  ${ratio.toFixed(2)}x${ratio > 1.5 ? '  over target' : ''}`,
-      );
-    }
-    console.log('\nscale (target: 10x the work in at most 12x the time)');
-    for (const s of SCALES) {
-      if (ONLY && ONLY !== s.page) continue;
-      const path = findPageHtml(DIST, s.page);
-      const sample = fixturePages().find((p) => p.name === s.page);
-      if (!path || !sample) continue;
-      const base =
-        sample.fixtures.find((f) => f.name === s.base) ||
-        sample.fixtures.find((f) => largestArray(f.payload, s.key)?.length) ||
-        null;
-      if (!base) continue;
-      const times = [];
-      for (const n of s.sizes) {
-        const text = grown(base.payload, s.key, n);
-        const r = await measurePage(browser, path, text, Math.max(3, Math.round(RUNS / 3)));
-        times.push(r.ms);
-        console.log(
-          `${s.page.padEnd(20)} ${`${n} ${s.what}`.padEnd(26)} ${fmt(r.ms)} ${fmt(r.bareMs)}  ${(r.ms / r.bareMs).toFixed(2)}x`,
-        );
-      }
-      const growth = times[1] / times[0];
-      console.log(
-        `${s.page.padEnd(20)} ${'growth'.padEnd(26)} ${`${growth.toFixed(1)}x`.padStart(10)}${growth > 12 ? '  over target' : ''}`,
-      );
-    }
+    const [pages, growth] = await Promise.all([pageRows(forPages, samples), growthRows(forGrowth, samples)]);
+    const report = {
+      date: new Date().toISOString(),
+      machine: `${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, Chromium ${forPages.version()}`,
+      throttle: THROTTLE,
+      pairs: PAIRS,
+      target: TARGET,
+      growthTarget: GROWTH_TARGET,
+      pages,
+      growth,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
+    writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
+    print(report);
   } finally {
-    await browser.close();
+    await Promise.all([forPages.close(), forGrowth.close()]);
   }
 }
 

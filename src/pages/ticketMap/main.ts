@@ -18,7 +18,7 @@ import {
   updateScreen,
 } from './page';
 import { byId, storedInset, storedPosition, textOf } from './pageState';
-import { shownEntry } from './placeList';
+import { bindList, shownEntry } from './placeList';
 
 const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
@@ -77,6 +77,7 @@ setHost({
 
 function onLoad(): void {
   dispProgress(true);
+  bindList(document.getElementById('tPlaceBtn'), openMapTicket);
   const close = document.getElementById('helpCloseBtn');
   if (close) close.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.

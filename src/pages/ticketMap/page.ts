@@ -169,7 +169,7 @@ export function updateScreen(text: unknown): void {
   switch (next.kind) {
     case 'list': {
       const image = rowImage(payload.imageUrl);
-      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId, openMapTicket);
+      dispTicks(entriesOfLine(payload.ticketGPS, phone), image, catalogId);
       setText('ticketImage', image);
       break;
     }

@@ -16,9 +16,6 @@ import {
 import { adjustImage } from './rowImages';
 import { word } from './wording';
 
-/** What a tap on a row's card does with the place's id. */
-export type OpenPlace = (locationId: string) => void;
-
 /** The shown catalogue entry, as the hidden element holds it. */
 export function shownEntry(): CatalogEntry | null {
   const value = readJson(textOf('ticketData'));
@@ -48,45 +45,53 @@ function setFrameAddress(place: Place | undefined): void {
   if (frame.getAttribute('src') !== address) frame.src = address;
 }
 
-/** One row from the page's row template; the button carries the place's id. */
+/**
+ * The place in a row: a row of the last draw, else a copy of the page's row template. What a
+ * reused row already shows costs nothing: an image of the same address keeps its load, size
+ * and failure.
+ */
 function placeRow(
   template: HTMLTemplateElement,
   place: Place,
   image: string,
   distanceLine: string,
+  reused: Element | undefined,
 ): HTMLElement {
   const id = placeId(place);
-  const row = (template.content.firstElementChild as Element).cloneNode(true) as HTMLElement;
+  const row = (reused || (template.content.firstElementChild as Element).cloneNode(true)) as HTMLElement;
   // Not getElementsByClassName: a live list per row slows every later insertion.
   const part = (name: string) => row.querySelector(`.${name}`) as HTMLElement;
-  (part('rowImage') as HTMLImageElement).src = image;
+  const put = (name: string, text: string) => {
+    const el = part(name);
+    if (el.textContent !== text) el.textContent = text;
+  };
+  const img = part('rowImage') as HTMLImageElement;
+  if (img.getAttribute('src') !== image) {
+    img.className = 'rowImage widthHeight45';
+    img.src = image;
+  }
   const name = place.location_control_nm;
-  part('placeName').textContent = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  part('placeDistance').textContent = distanceLine;
-  part('ticketBg').setAttribute('role', 'button');
-  if (id !== null) part('mapBtn').id = id;
+  put('placeName', typeof name === 'string' || typeof name === 'number' ? String(name) : '');
+  put('placeDistance', distanceLine);
+  const button = part('mapBtn');
+  if (id === null) button.removeAttribute('id');
+  else if (button.id !== id) button.id = id;
   return row;
 }
 
-let openPlace: OpenPlace | null = null;
-const boundLists = new WeakSet<Element>();
-
 /**
- * One listener on the list for every row drawn into it: the card opens the place, the
- * button shows it on the map (rows of a place without an id do neither); a row image that
- * fails loses its broken-image mark and keeps its box.
+ * One listener on the list for every row ever drawn into it, bound when the page loads: the
+ * card opens the place, the button shows it on the map (rows of a place without an id do
+ * neither); a row image that fails loses its broken-image mark and keeps its box.
  */
-function bindList(list: HTMLElement, open: OpenPlace): void {
-  openPlace = open;
-  if (boundLists.has(list)) return;
-  boundLists.add(list);
+export function bindList(list: HTMLElement | null, openPlace: (locationId: string) => void): void {
+  if (!list) return;
   list.addEventListener('click', (e) => {
     const target = e.target as Element;
-    const row = target.closest('.placeRow');
-    const id = row ? (row.querySelector('.mapBtn') as HTMLElement).id : '';
-    if (id === '') return;
+    const id = target.closest('.placeRow')?.querySelector('.mapBtn')?.id;
+    if (!id) return;
     if (target.closest('.mapBtn')) changeMap(id);
-    else if (target.closest('.ticketBg')) openPlace?.(id);
+    else if (target.closest('.ticketBg')) openPlace(id);
   });
   // Error events do not bubble, so the list takes them on their way down; only row images fail.
   list.addEventListener('error', (e) => (e.target as Element).classList.add('failed'), true);
@@ -112,7 +117,7 @@ export function dispNoTicket(): void {
 }
 
 /** Draws the places of the listed entry nearest first and shows the nearest on the map. */
-export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, open: OpenPlace): void {
+export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown): void {
   const entry = findEntry(mapTicks, catalogId);
   const from = currentPoint(storedPosition());
   const places = sortByDistance(placesOf(entry), from);
@@ -125,11 +130,15 @@ export function dispTicks(mapTicks: unknown, image: string, catalogId: unknown, 
     dispNoTicket();
     return;
   }
-  bindList(list, open);
-  const rows = places.map((p) => placeRow(template, p, image, distanceText(p.distance as number, from)));
-  toggle(rows[0], 'tap', true);
-  toggle(rows[0]?.getElementsByClassName('mapBtn')[0], 'tapMap', true);
-  list.replaceChildren(...rows);
+  // The last draw's rows are filled anew, so a list drawn again changes only what differs.
+  if (list.querySelector('.emptyListText')) list.replaceChildren();
+  const old = Array.from(list.children);
+  const rows = places.map((p, i) =>
+    placeRow(template, p, image, distanceText(p.distance as number, from), old[i]),
+  );
+  for (const row of old.slice(rows.length)) row.remove();
+  list.append(...rows.slice(old.length));
+  select(list, rows[0]?.getElementsByClassName('mapBtn')[0]);
   showListParts(true);
   adjustImage(list);
   setFrameAddress(places[0]);
@@ -143,11 +152,15 @@ export function changeMap(locationId: unknown): void {
   if (!place || !button) return;
   setFrameAddress(place);
   const list = listElement();
-  if (!list) return;
+  if (list) select(list, button);
+}
+
+/** The button's row becomes the one selected row of the list. */
+function select(list: HTMLElement, button: Element | undefined): void {
   for (const row of Array.from(list.getElementsByClassName('tap'))) row.classList.remove('tap');
   for (const b of Array.from(list.getElementsByClassName('tapMap'))) b.classList.remove('tapMap');
-  toggle(button.parentElement, 'tap', true);
-  button.classList.add('tapMap');
+  toggle(button?.parentElement, 'tap', true);
+  toggle(button, 'tapMap', true);
 }
 
 /** Rewrites the distance texts from the current point, keeping the rows' order. */

@@ -7,14 +7,13 @@ export function sizeClass(width: number, height: number): string {
   return 'widthHeight45';
 }
 
-const SIZES = ['width45', 'height45', 'widthHeight45'];
-
 function classify(images: HTMLImageElement[]): void {
   for (const img of images) {
     const size = sizeClass(img.naturalWidth, img.naturalHeight);
-    // Each class change restyles the row: an image already sized right is left alone.
-    if (SIZES.some((c) => img.classList.contains(c) !== (c === size))) {
-      img.classList.remove(...SIZES);
+    // Each class change restyles the row, and an image only ever has one size class: one
+    // already sized right is left alone.
+    if (!img.classList.contains(size)) {
+      img.classList.remove('width45', 'height45', 'widthHeight45');
       img.classList.add(size);
     }
   }
