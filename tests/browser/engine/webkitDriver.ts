@@ -64,15 +64,18 @@ export class WebKitDriver implements Driver {
 
   async setViewport(size: { width: number; height: number }): Promise<void> {
     this.viewport = size;
-    // The window holds a toolbar: size it so that the page itself gets the asked size.
-    await this.session.manage().window().setRect({ width: size.width, height: size.height });
-    const [w, h] = (await this.session.executeScript('return [innerWidth, innerHeight]')) as number[];
-    if (w !== size.width || h !== size.height) {
-      await this.session
-        .manage()
-        .window()
-        .setRect({ width: 2 * size.width - w, height: 2 * size.height - h });
+    // The window holds a toolbar, and a new size lands a moment later: size the window until
+    // the page itself has the asked size.
+    let rect = { width: size.width, height: size.height };
+    for (let i = 0; i < 20; i++) {
+      await this.session.manage().window().setRect(rect);
+      await new Promise((r) => setTimeout(r, 30));
+      const [w, h] = (await this.session.executeScript('return [innerWidth, innerHeight]')) as number[];
+      if (w === size.width && h === size.height) return;
+      const outer = await this.session.manage().window().getRect();
+      rect = { width: outer.width + size.width - (w ?? 0), height: outer.height + size.height - (h ?? 0) };
     }
+    throw new Error(`the window would not take the size ${size.width}x${size.height}`);
   }
 
   async runFor(ms: number): Promise<void> {
