@@ -1,5 +1,6 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
 import { toggle } from '../pageState';
+import { onTouch } from '../touchFeedback';
 
 export const PER_ROW = 3;
 
@@ -20,13 +21,11 @@ function twinOf(cell: Element): HTMLElement | null {
 }
 
 /** Pressed look on a cell and its twin while a finger rests on it. */
-function press(on: boolean): (e: Event) => void {
-  return (e) => {
-    const cell = (e.target as Element).closest('.tapButton, .priceButton');
-    if (!cell) return;
-    cell.classList.toggle('touchTariff', on);
-    toggle(twinOf(cell), 'touchTariff', on);
-  };
+function press(target: Element, on: boolean): void {
+  const cell = target.closest('.tapButton, .priceButton');
+  if (!cell) return;
+  cell.classList.toggle('touchTariff', on);
+  toggle(twinOf(cell), 'touchTariff', on);
 }
 
 export function clearSelection(table: ParentNode): void {
@@ -75,10 +74,11 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
       table.appendChild(row);
     }
   }
-  const opts = { passive: true };
-  table.addEventListener('touchstart', press(true), opts);
-  table.addEventListener('touchend', press(false), opts);
-  table.addEventListener('touchcancel', press(false), opts);
+  onTouch(
+    table,
+    (t) => press(t, true),
+    (t) => press(t, false),
+  );
   table.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target : null;
     const block = target ? target.closest('.tariffBlock') : null;
