@@ -17,10 +17,9 @@ import {
   shown,
   updateScreen,
 } from './page';
-import { byId, storedInset, storedPosition, textOf } from './pageState';
+import { byId, storedInset, storedPosition, textOf, w } from './pageState';
 import { shownEntry } from './placeList';
 
-const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
 w.openMapTicketFlg = false;
 w.pLocation = '';
