@@ -76,13 +76,13 @@ setHost({
 
 function onLoad(): void {
   dispProgress(true);
-  const close = document.getElementById('helpCloseBtn');
+  const close = byId('helpCloseBtn');
   if (close) close.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.
   if (typeof w.preventZoomIn === 'function') {
     const ids = ['receivable', 'locationInfoOff', 'currentInfoOff', 'modalHelp'];
     w.preventZoomIn([
-      ...ids.map((id) => document.getElementById(id)),
+      ...ids.map(byId),
       ...Array.from(document.getElementsByClassName('tapGuard')),
     ]);
   }

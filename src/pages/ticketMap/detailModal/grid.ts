@@ -1,5 +1,5 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
-import { toggle } from '../pageState';
+import { byId, toggle } from '../pageState';
 import { onTouch } from '../touchFeedback';
 
 export const PER_ROW = 3;
@@ -17,7 +17,7 @@ const CELL = /^(time|price)List_(\d+)$/;
 /** The other cell of a pair: the price cell under a time cell, or the time cell over a price cell. */
 function twinOf(cell: Element): HTMLElement | null {
   const m = CELL.exec(cell.id);
-  return m ? document.getElementById(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
+  return m ? byId(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
 }
 
 /** Pressed look on a cell and its twin while a finger rests on it. */
@@ -91,6 +91,6 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
 
 /** The text block of a cell, where its text goes. */
 export function cellBlock(id: string): HTMLElement | null {
-  const cell = document.getElementById(id);
+  const cell = byId(id);
   return cell ? cell.querySelector<HTMLElement>('.tariffBlock') : null;
 }
