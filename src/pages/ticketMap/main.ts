@@ -81,10 +81,7 @@ function onLoad(): void {
   // A double tap on the texts or between the rows must not zoom the page.
   if (typeof w.preventZoomIn === 'function') {
     const ids = ['receivable', 'locationInfoOff', 'currentInfoOff', 'modalHelp'];
-    w.preventZoomIn([
-      ...ids.map(byId),
-      ...Array.from(document.getElementsByClassName('tapGuard')),
-    ]);
+    w.preventZoomIn([...ids.map(byId), ...Array.from(document.getElementsByClassName('tapGuard'))]);
   }
 }
 if (document.readyState === 'complete') onLoad();
