@@ -163,7 +163,7 @@ export function updateScreen(text: unknown): void {
   else setStoredPosition(textOf('pLocation'));
   const notices = listNotices(location);
   setNotices(notices.locationInfo, notices.currentInfo);
-  showModalRow(notices.showModalRow);
+  showModalRow(notices._hShowModalRow);
 
   const next = dispatch(payload, listed);
   switch (next.kind) {
@@ -180,8 +180,8 @@ export function updateScreen(text: unknown): void {
       if (locationText !== null) setStoredPosition(locationText);
       setNotices(again.locationInfo, again.currentInfo);
       setText('locationInfoOffModal', again.locationInfo);
-      setText('currentInfoOffModal', again.modalCurrentInfo);
-      showModalRow(again.showModalRow);
+      setText('currentInfoOffModal', again._hModalCurrentInfo);
+      showModalRow(again._hShowModalRow);
       break;
     }
     case 'emptyList':
