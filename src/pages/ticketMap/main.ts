@@ -47,8 +47,8 @@ w.openTicketLib.openTicket = openTicket;
 
 setHost({
   _hRecord: shownEntry,
-  _hServerTime: () => shown.serverTime,
-  _hPickupRange: () => shown.range,
+  _hServerTime: () => shown._hServerTime,
+  _hPickupRange: () => shown._hRange,
   _hPosition: () => currentPoint(storedPosition()),
   _hDistance: distance,
   _hShownPlace: () => textOf('ticketCatalogId'),

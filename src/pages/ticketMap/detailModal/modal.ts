@@ -337,11 +337,11 @@ function detailAdjust(): void {
     ios: host._hIos(),
   });
   if (title) {
-    title.style.marginTop = `${p.titleTop}px`;
-    title.style.marginBottom = `${-p.titleTop}px`;
+    title.style.marginTop = `${p._hTitleTop}px`;
+    title.style.marginBottom = `${-p._hTitleTop}px`;
   }
-  (block.parentElement as HTMLElement).style.bottom = `${p.buttonsBottom}px`;
-  content.style.margin = `${p.contentTop}px 5% ${p.contentBottom}px`;
-  content.style.height = p.contentHeight === null ? 'auto' : `${p.contentHeight}px`;
-  content.style.overflowY = p.scrolls ? 'auto' : 'visible';
+  (block.parentElement as HTMLElement).style.bottom = `${p._hButtonsBottom}px`;
+  content.style.margin = `${p._hContentTop}px 5% ${p._hContentBottom}px`;
+  content.style.height = p._hContentHeight === null ? 'auto' : `${p._hContentHeight}px`;
+  content.style.overflowY = p._hScrolls ? 'auto' : 'visible';
 }
