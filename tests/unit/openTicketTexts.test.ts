@@ -203,23 +203,23 @@ describe('placement of the dialog', () => {
 
   it('centres a short dialog with title, content and buttons touching', () => {
     const p = place({ ...base, content: 300 });
-    expect(p.scrolls).toBe(false);
+    expect(p._hScrolls).toBe(false);
     const B = 84;
-    const top = p.titleTop - 1;
-    const bottom = 667 - p.buttonsBottom + 1;
+    const top = p._hTitleTop - 1;
+    const bottom = 667 - p._hButtonsBottom + 1;
     expect(bottom - top).toBeCloseTo(50 + 300 + B);
     expect(top).toBeCloseTo(667 - bottom);
   });
 
   it('lets a long dialog scroll inside the window', () => {
     const p = place({ ...base, content: 2000 });
-    expect(p.scrolls).toBe(true);
-    expect(p.titleTop).toBeGreaterThan(0);
-    expect(p.contentHeight).toBeCloseTo(0.9 * 667 - 2 * 50);
+    expect(p._hScrolls).toBe(true);
+    expect(p._hTitleTop).toBeGreaterThan(0);
+    expect(p._hContentHeight).toBeCloseTo(0.9 * 667 - 2 * 50);
   });
 
   it('never asks for a negative height on a tiny window', () => {
     const p = place({ ...base, window: 120, content: 2000 });
-    expect(p.contentHeight).toBeGreaterThanOrEqual(0);
+    expect(p._hContentHeight).toBeGreaterThanOrEqual(0);
   });
 });

@@ -31,7 +31,7 @@ describe('location notices of a payload', () => {
       true,
     ],
   ])('%s', (_name, location, locationInfo, currentInfo, row) => {
-    expect(listNotices(location)).toEqual({ locationInfo, currentInfo, showModalRow: row });
+    expect(listNotices(location)).toEqual({ locationInfo, currentInfo, _hShowModalRow: row });
   });
 });
 
@@ -45,8 +45,8 @@ describe('location notices once a place is open', () => {
     expect(detailNotices(location, listNotices(location))).toEqual({
       locationInfo,
       currentInfo,
-      modalCurrentInfo,
-      showModalRow: row,
+      _hModalCurrentInfo: modalCurrentInfo,
+      _hShowModalRow: row,
     });
   });
 
@@ -54,8 +54,8 @@ describe('location notices once a place is open', () => {
     expect(detailNotices(undefined, listNotices(undefined))).toEqual({
       locationInfo: LOCATION_OFF,
       currentInfo: '',
-      modalCurrentInfo: '',
-      showModalRow: false,
+      _hModalCurrentInfo: '',
+      _hShowModalRow: false,
     });
   });
 });

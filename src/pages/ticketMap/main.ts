@@ -17,10 +17,9 @@ import {
   shown,
   updateScreen,
 } from './page';
-import { byId, storedInset, storedPosition, textOf } from './pageState';
+import { byId, storedInset, storedPosition, textOf, w } from './pageState';
 import { bindList, shownEntry } from './placeList';
 
-const w = window as any;
 w.screenId = typeof w.screenIdMap === 'string' ? w.screenIdMap : SCREEN_ID;
 w.openMapTicketFlg = false;
 w.pLocation = '';
@@ -48,8 +47,8 @@ w.openTicketLib.openTicket = openTicket;
 
 setHost({
   _hRecord: shownEntry,
-  _hServerTime: () => shown.serverTime,
-  _hPickupRange: () => shown.range,
+  _hServerTime: () => shown._hServerTime,
+  _hPickupRange: () => shown._hRange,
   _hPosition: () => currentPoint(storedPosition()),
   _hDistance: distance,
   _hShownPlace: () => textOf('ticketCatalogId'),
@@ -77,16 +76,13 @@ setHost({
 
 function onLoad(): void {
   dispProgress(true);
-  bindList(document.getElementById('tPlaceBtn'), openMapTicket);
-  const close = document.getElementById('helpCloseBtn');
+  bindList(byId('tPlaceBtn'), openMapTicket);
+  const close = byId('helpCloseBtn');
   if (close) close.addEventListener('click', helpClose);
   // A double tap on the texts or between the rows must not zoom the page.
   if (typeof w.preventZoomIn === 'function') {
     const ids = ['receivable', 'locationInfoOff', 'currentInfoOff', 'modalHelp'];
-    w.preventZoomIn([
-      ...ids.map((id) => document.getElementById(id)),
-      ...Array.from(document.getElementsByClassName('tapGuard')),
-    ]);
+    w.preventZoomIn([...ids.map(byId), ...Array.from(document.getElementsByClassName('tapGuard'))]);
   }
 }
 if (document.readyState === 'complete') onLoad();

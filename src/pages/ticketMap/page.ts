@@ -31,7 +31,10 @@ const RELOAD_DELAY_MS = 60_000;
 export { buttonTap };
 
 /** What the last screen payloads said, as the ticket detail modal asks for it. */
-export const shown: { serverTime: unknown; range: unknown } = { serverTime: undefined, range: undefined };
+export const shown: { _hServerTime: unknown; _hRange: unknown } = {
+  _hServerTime: undefined,
+  _hRange: undefined,
+};
 
 function screenId(): string {
   return typeof w.screenId === 'string' ? w.screenId : SCREEN_ID;
@@ -61,7 +64,7 @@ function showModalRow(visible: boolean): void {
 /** The pickup range of this payload: a range that cannot be compared lets no place count as near. */
 export function receivableDsts(payload: unknown): string | number {
   const range = pickupRange(payload);
-  w.dsts = shown.range = isUsableRange(range) ? range : NO_RANGE;
+  w.dsts = shown._hRange = isUsableRange(range) ? range : NO_RANGE;
   return range;
 }
 
@@ -142,7 +145,7 @@ export function updateScreen(text: unknown): void {
     reportError('UE3002');
     return;
   }
-  w.ktrTimeStamp = shown.serverTime = payload.ktrTimeStamp;
+  w.ktrTimeStamp = shown._hServerTime = payload.ktrTimeStamp;
 
   const inset = safeAreaInset(payload.safe_area);
   setInset(inset);
@@ -163,7 +166,7 @@ export function updateScreen(text: unknown): void {
   else setStoredPosition(textOf('pLocation'));
   const notices = listNotices(location);
   setNotices(notices.locationInfo, notices.currentInfo);
-  showModalRow(notices.showModalRow);
+  showModalRow(notices._hShowModalRow);
 
   const next = dispatch(payload, listed);
   switch (next.kind) {
@@ -180,8 +183,8 @@ export function updateScreen(text: unknown): void {
       if (locationText !== null) setStoredPosition(locationText);
       setNotices(again.locationInfo, again.currentInfo);
       setText('locationInfoOffModal', again.locationInfo);
-      setText('currentInfoOffModal', again.modalCurrentInfo);
-      showModalRow(again.showModalRow);
+      setText('currentInfoOffModal', again._hModalCurrentInfo);
+      showModalRow(again._hShowModalRow);
       break;
     }
     case 'emptyList':

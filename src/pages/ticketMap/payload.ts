@@ -19,26 +19,27 @@ export function rowImage(imageUrl: unknown): string {
   return isSet(imageUrl) && typeof imageUrl === 'string' ? imageUrl : '../img/zu.png';
 }
 
+/** The notices (the build shortens the _h names). */
 export interface Notices {
   locationInfo: string;
   currentInfo: string;
   /** The modal's notice row shows: the position cannot be used. */
-  showModalRow: boolean;
+  _hShowModalRow: boolean;
 }
 
 /** The location notices of any payload, from its current location record. */
 export function listNotices(location: unknown): Notices {
-  if (!isSet(location)) return { locationInfo: word('locationOff'), currentInfo: '', showModalRow: true };
+  if (!isSet(location)) return { locationInfo: word('locationOff'), currentInfo: '', _hShowModalRow: true };
   const latitudeUnset = !isSet(asRecord(location).latitude);
   const functionOff = !isSet(asRecord(location).function);
   const locationInfo = functionOff ? word('locationOff') : '';
   const currentInfo = latitudeUnset && locationInfo === '' ? word('noPosition') : '';
-  return { locationInfo, currentInfo, showModalRow: latitudeUnset || functionOff };
+  return { locationInfo, currentInfo, _hShowModalRow: latitudeUnset || functionOff };
 }
 
 export interface DetailNotices extends Notices {
   /** Second line of the modal's notice row. */
-  modalCurrentInfo: string;
+  _hModalCurrentInfo: string;
 }
 
 /** The notices once a place's detail is open: worked out again for the modal's row. */
@@ -65,7 +66,7 @@ export function detailNotices(location: unknown, before: Notices): DetailNotices
       modalCurrentInfo = '';
     }
   }
-  return { locationInfo, currentInfo, modalCurrentInfo, showModalRow: flag };
+  return { locationInfo, currentInfo, _hModalCurrentInfo: modalCurrentInfo, _hShowModalRow: flag };
 }
 
 export type Dispatch =

@@ -4,7 +4,7 @@ import { byId, toggle } from './pageState';
 const bound = new WeakSet<Element>();
 
 /** Touch start and end (or cancel) on an element, bound once however often the page redraws. */
-function onTouch(
+export function onTouch(
   el: Element | null | undefined,
   start: (t: Element) => void,
   end: (t: Element) => void,

@@ -1,5 +1,6 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
-import { toggle } from '../pageState';
+import { byId, toggle } from '../pageState';
+import { onTouch } from '../touchFeedback';
 
 export const PER_ROW = 3;
 
@@ -16,17 +17,15 @@ const CELL = /^(time|price)List_(\d+)$/;
 /** The other cell of a pair: the price cell under a time cell, or the time cell over a price cell. */
 function twinOf(cell: Element): HTMLElement | null {
   const m = CELL.exec(cell.id);
-  return m ? document.getElementById(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
+  return m ? byId(`${m[1] === 'time' ? 'price' : 'time'}List_${m[2]}`) : null;
 }
 
 /** Pressed look on a cell and its twin while a finger rests on it. */
-function press(on: boolean): (e: Event) => void {
-  return (e) => {
-    const cell = (e.target as Element).closest('.tapButton, .priceButton');
-    if (!cell) return;
-    cell.classList.toggle('touchTariff', on);
-    toggle(twinOf(cell), 'touchTariff', on);
-  };
+function press(target: Element, on: boolean): void {
+  const cell = target.closest('.tapButton, .priceButton');
+  if (!cell) return;
+  cell.classList.toggle('touchTariff', on);
+  toggle(twinOf(cell), 'touchTariff', on);
 }
 
 export function clearSelection(table: ParentNode): void {
@@ -75,10 +74,11 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
       table.appendChild(row);
     }
   }
-  const opts = { passive: true };
-  table.addEventListener('touchstart', press(true), opts);
-  table.addEventListener('touchend', press(false), opts);
-  table.addEventListener('touchcancel', press(false), opts);
+  onTouch(
+    table,
+    (t) => press(t, true),
+    (t) => press(t, false),
+  );
   table.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target : null;
     const block = target ? target.closest('.tariffBlock') : null;
@@ -91,6 +91,6 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
 
 /** The text block of a cell, where its text goes. */
 export function cellBlock(id: string): HTMLElement | null {
-  const cell = document.getElementById(id);
+  const cell = byId(id);
   return cell ? cell.querySelector<HTMLElement>('.tariffBlock') : null;
 }

@@ -32,14 +32,14 @@ export function setHost(h: ModalHost): void {
   host = h;
 }
 
-/** State kept from one opening to the next, read by the grid's taps. */
+/** State kept from one opening to the next, read by the grid's taps (the build shortens the _h names). */
 let state: {
-  buy: boolean;
-  far: boolean;
-  id: string;
+  _hBuy: boolean;
+  _hFar: boolean;
+  _hId: string;
   /** The record as read at opening, judged when the page's copy no longer reads. */
-  record: Record<string, unknown>;
-  identity: ReturnType<typeof gridIdentity>;
+  _hRecord: Record<string, unknown>;
+  _hIdentity: ReturnType<typeof gridIdentity>;
 } | null = null;
 
 const tariffsOf = (entry: Record<string, unknown>): unknown[] =>
@@ -77,7 +77,7 @@ function enable(id: string, on: boolean): void {
 function judge(purchaseDiv: unknown, price: unknown, disabled: boolean): void {
   enable('buy', true);
   enable('start', true);
-  if (state) enable(state.buy ? 'buy' : 'start', !disabled);
+  if (state) enable(state._hBuy ? 'buy' : 'start', !disabled);
   setText('displayState', disabled ? disableReason(purchaseDiv, price) : '');
   show(byId('displayState'), disabled);
 }
@@ -153,8 +153,8 @@ function situation(notice: boolean, recordMismatch: boolean) {
     _hRecordMismatch: recordMismatch,
     _hLocationNotice: notice,
     _hPositionUnusable: !host._hPosition().usable,
-    _hFar: s.far,
-    _hPlaceMismatch: host._hShownPlace() !== s.id,
+    _hFar: s._hFar,
+    _hPlaceMismatch: host._hShownPlace() !== s._hId,
   };
 }
 
@@ -168,7 +168,7 @@ function fill(
   const tariffs = tariffsOf(record);
   const t0 = asRecord(tariffs[0]);
   const buy = record.purchase_distribution_div === '0101';
-  state = { buy, far, id, record, identity: gridIdentity(record) };
+  state = { _hBuy: buy, _hFar: far, _hId: id, _hRecord: record, _hIdentity: gridIdentity(record) };
 
   // Button pair.
   for (const name of ['buyCancelBtn', 'buyBtn', 'startCancelBtn', 'startBtn'])
@@ -286,8 +286,8 @@ function onGridTap(k: number, kind: string): void {
   highlight(byId(`${kind}List_${k}`));
 
   const reread = host._hRecord();
-  const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s.identity);
-  const record = isObject(reread) ? reread : s.record;
+  const matches = isObject(reread) && sameIdentity(gridIdentity(reread), s._hIdentity);
+  const record = isObject(reread) ? reread : s._hRecord;
   const tariff = tariffsOf(record)[k];
   writeSummary(record, tariff, false);
 
@@ -308,14 +308,14 @@ function onGridTap(k: number, kind: string): void {
  */
 export function showsIssue(catalogueId: string, tariffId: string, placeId: string, k: number): boolean {
   if (!state) return false;
-  const tariff = asRecord(tariffsOf(state.record)[k]);
+  const tariff = asRecord(tariffsOf(state._hRecord)[k]);
   if (
-    textOf(state.record.ticket_catalog_id) === catalogueId &&
+    textOf(state._hRecord.ticket_catalog_id) === catalogueId &&
     textOf(tariff.ticket_catalog_tariff_id) === tariffId &&
-    state.id === placeId
+    state._hId === placeId
   )
     return true;
-  judge(state.record.purchase_distribution_div, tariff.price, true);
+  judge(state._hRecord.purchase_distribution_div, tariff.price, true);
   detailAdjust();
   return false;
 }
@@ -324,7 +324,7 @@ export function showsIssue(catalogueId: string, tariffId: string, placeId: strin
 function detailAdjust(): void {
   const title = byId('ticketTitle');
   const content = document.querySelector<HTMLElement>('#modal .modal-content');
-  const block = byId(state?.buy ? 'buyBtn' : 'startBtn');
+  const block = byId(state?._hBuy ? 'buyBtn' : 'startBtn');
   if (!content || !block) return;
   const button = block.firstElementChild as HTMLElement | null;
   content.style.height = 'auto';
@@ -337,11 +337,11 @@ function detailAdjust(): void {
     ios: host._hIos(),
   });
   if (title) {
-    title.style.marginTop = `${p.titleTop}px`;
-    title.style.marginBottom = `${-p.titleTop}px`;
+    title.style.marginTop = `${p._hTitleTop}px`;
+    title.style.marginBottom = `${-p._hTitleTop}px`;
   }
-  (block.parentElement as HTMLElement).style.bottom = `${p.buttonsBottom}px`;
-  content.style.margin = `${p.contentTop}px 5% ${p.contentBottom}px`;
-  content.style.height = p.contentHeight === null ? 'auto' : `${p.contentHeight}px`;
-  content.style.overflowY = p.scrolls ? 'auto' : 'visible';
+  (block.parentElement as HTMLElement).style.bottom = `${p._hButtonsBottom}px`;
+  content.style.margin = `${p._hContentTop}px 5% ${p._hContentBottom}px`;
+  content.style.height = p._hContentHeight === null ? 'auto' : `${p._hContentHeight}px`;
+  content.style.overflowY = p._hScrolls ? 'auto' : 'visible';
 }

@@ -13,14 +13,15 @@ export interface Measures {
   ios: boolean;
 }
 
+/** Where the parts go (the build shortens the _h names). */
 export interface Placement {
-  titleTop: number;
-  buttonsBottom: number;
-  contentTop: number;
-  contentBottom: number;
+  _hTitleTop: number;
+  _hButtonsBottom: number;
+  _hContentTop: number;
+  _hContentBottom: number;
   /** Fixed content height; null leaves it automatic. */
-  contentHeight: number | null;
-  scrolls: boolean;
+  _hContentHeight: number | null;
+  _hScrolls: boolean;
 }
 
 export function place(m: Measures): Placement {
@@ -37,21 +38,21 @@ export function place(m: Measures): Placement {
     const E = (W - L) / 2;
     const top = E - B + d;
     return {
-      titleTop: top,
-      buttonsBottom: top,
-      contentTop: top,
-      contentBottom: E,
-      contentHeight: Math.max(0, iosInset ? L + G - S + 1 : L + G),
-      scrolls: true,
+      _hTitleTop: top,
+      _hButtonsBottom: top,
+      _hContentTop: top,
+      _hContentBottom: E,
+      _hContentHeight: Math.max(0, iosInset ? L + G - S + 1 : L + G),
+      _hScrolls: true,
     };
   }
   const extra = iosInset ? S / 2 : 0;
   return {
-    titleTop: (W - C - G) / 2 - T + d,
-    buttonsBottom: (W - C + G) / 2 - B + d,
-    contentTop: (W - C - G) / 2 - T + extra,
-    contentBottom: (W - C) / 2 + extra,
-    contentHeight: iosInset ? Math.max(0, C - S + 1) : null,
-    scrolls: iosInset,
+    _hTitleTop: (W - C - G) / 2 - T + d,
+    _hButtonsBottom: (W - C + G) / 2 - B + d,
+    _hContentTop: (W - C - G) / 2 - T + extra,
+    _hContentBottom: (W - C) / 2 + extra,
+    _hContentHeight: iosInset ? Math.max(0, C - S + 1) : null,
+    _hScrolls: iosInset,
   };
 }
