@@ -32,7 +32,7 @@ const NOT_SHIPPED = /(^bundle\.json$|\.ts$|\.mjs$)/;
 async function shrink(code) {
   const out = await minify(code, {
     ecma: 2020,
-    compress: { passes: 3, inline: 1 },
+    compress: { passes: 5, inline: 1, unsafe_arrows: true, pure_getters: true },
     mangle: { properties: { regex: /^_h/ } },
     format: { comments: false, ascii_only: false },
   });

@@ -1,5 +1,6 @@
 export const BUDGET: number;
 export const BUDGET_WITH_PURIFIER: number;
+export const PAGE_BUDGETS: Record<string, number>;
 export interface PageSize {
   page: string;
   scripts: number;

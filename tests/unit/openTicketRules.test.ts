@@ -78,13 +78,13 @@ describe('pickup range', () => {
 
 describe('device position', () => {
   it('fills gaps from the default point and says so', () => {
-    expect(devicePosition('')).toMatchObject({ latitude: 35.681236, longitude: 139.767125, usable: false });
-    expect(devicePosition('{"latitude":35,"longitude":139}')).toMatchObject({ latitude: 35, usable: true });
-    expect(devicePosition('{"latitude":35}')).toMatchObject({ longitude: 139.767125, usable: false });
-    expect(devicePosition('{"latitude":35,"longitude":null}').usable).toBe(false);
-    expect(devicePosition('{"latitude":0,"longitude":139}').usable).toBe(false);
-    expect(devicePosition('not json').usable).toBe(false);
-    expect(devicePosition('null').usable).toBe(false);
+    expect(devicePosition('')).toMatchObject({ latitude: 35.681236, longitude: 139.767125, _hUsable: false });
+    expect(devicePosition('{"latitude":35,"longitude":139}')).toMatchObject({ latitude: 35, _hUsable: true });
+    expect(devicePosition('{"latitude":35}')).toMatchObject({ longitude: 139.767125, _hUsable: false });
+    expect(devicePosition('{"latitude":35,"longitude":null}')._hUsable).toBe(false);
+    expect(devicePosition('{"latitude":0,"longitude":139}')._hUsable).toBe(false);
+    expect(devicePosition('not json')._hUsable).toBe(false);
+    expect(devicePosition('null')._hUsable).toBe(false);
   });
 });
 

@@ -194,7 +194,7 @@ describe('grid shape', () => {
     [7, 3, 3],
     [10, 4, 3],
   ])('%i tariffs: %i pairs of %i cells', (n, pairs, cells) => {
-    expect(gridShape(n)).toEqual({ pairs, cells });
+    expect(gridShape(n)).toEqual({ _hPairs: pairs, _hCells: cells });
   });
 });
 

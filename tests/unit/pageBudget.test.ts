@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { cspMetas, findPageHtml, loadedAssets, parseCsp } from '../perf/pages.mjs';
-import { BUDGET, BUDGET_WITH_PURIFIER, measure } from '../perf/size.mjs';
+import { BUDGET, BUDGET_WITH_PURIFIER, measure, PAGE_BUDGETS } from '../perf/size.mjs';
 
 describe('reading a page file', () => {
   it('finds the policy, whatever the quoting and letter case, with entities undone', () => {
@@ -71,6 +71,7 @@ describe('page size budget', () => {
   put('web_page/pure/pure.html', '<script src="pure.js"></script>');
   put('web_page/pure/pure.js', `${big}ALLOWED_TAGS`);
   put('web_page/gone/gone.html', '<script src="missing.js"></script>');
+  put('web_page/ticket/ticketMap.html', '<script src="../big/big.js"></script>');
   put('web_page/harness/test.html', '<script src="../big/big.js"></script>');
   const rows = Object.fromEntries(measure(dist).map((r: any) => [r.page, r]));
 
@@ -92,6 +93,13 @@ describe('page size budget', () => {
     expect(rows['web_page/pure/pure.html'].total).toBeLessThan(BUDGET_WITH_PURIFIER);
     expect(rows['web_page/big/big.html'].purifier).toBe(false);
     expect(rows['web_page/big/big.html'].budget).toBe(BUDGET);
+  });
+
+  it('holds the map page to its own budget, only a little above the general one', () => {
+    const own = PAGE_BUDGETS['web_page/ticket/ticketMap.html'];
+    expect(rows['web_page/ticket/ticketMap.html'].budget).toBe(own);
+    expect(own).toBeGreaterThan(BUDGET);
+    expect(own).toBeLessThanOrEqual(BUDGET * 1.02);
   });
 
   it('names a file that a page loads but the package lacks', () => {

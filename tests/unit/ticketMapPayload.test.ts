@@ -161,9 +161,9 @@ describe('small payload readings', () => {
   });
 
   it.each([
-    ['a', 'b', { area: 44, scroller: 39 }],
-    ['', 'b', { area: 22, scroller: 39 }],
-    ['', '', { area: 22, scroller: 17 }],
+    ['a', 'b', { _hArea: 44, _hScroller: 39 }],
+    ['', 'b', { _hArea: 22, _hScroller: 39 }],
+    ['', '', { _hArea: 22, _hScroller: 17 }],
   ])('list sizes with notices %j and %j', (current, location, sizes) => {
     expect(listSizes(current, location)).toEqual(sizes);
   });

@@ -109,7 +109,7 @@ describe('current point', () => {
     ],
     ['a record that is not an object', '"somewhere"', DEFAULT_LATITUDE, DEFAULT_LONGITUDE, false],
   ])('%s', (_name, stored, lat, lon, shows) => {
-    expect(currentPoint(stored)).toMatchObject({ latitude: lat, longitude: lon, showsDistance: shows });
+    expect(currentPoint(stored)).toMatchObject({ latitude: lat, longitude: lon, _hShowsDistance: shows });
   });
 });
 

@@ -23,8 +23,8 @@ export function adjustContents(inset: number, height = windowHeight()): void {
   const empty = area.classList.contains('emptyList');
   // The wrap fills the window: half of what is left under the top offset.
   area.style.marginTop = empty ? '0px' : `${Math.max(height - t, 0) / 2}px`;
-  area.style.height = empty ? '' : `calc(50% - ${sizes.area}px)`;
-  if (scroller) scroller.style.height = empty ? '' : `calc(100% - ${sizes.scroller}px)`;
+  area.style.height = empty ? '' : `calc(50% - ${sizes._hArea}px)`;
+  if (scroller) scroller.style.height = empty ? '' : `calc(100% - ${sizes._hScroller}px)`;
 }
 
 /** Smaller notes on narrow screens. */

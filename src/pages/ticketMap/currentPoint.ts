@@ -7,9 +7,9 @@ export interface CurrentPoint {
   latitude: unknown;
   longitude: unknown;
   /** False at the default point itself: there is no real position to measure from. */
-  showsDistance: boolean;
+  _hShowsDistance: boolean;
   /** Both coordinates were given; otherwise the default point filled a gap. */
-  usable: boolean;
+  _hUsable: boolean;
 }
 
 /** The current point from the stored device position (JSON text, or empty). */
@@ -21,5 +21,5 @@ export function currentPoint(stored: string): CurrentPoint {
   const longitude = hasLng ? record.longitude : DEFAULT_LONGITUDE;
   const atDefault =
     toCoordinate(latitude) === DEFAULT_LATITUDE && toCoordinate(longitude) === DEFAULT_LONGITUDE;
-  return { latitude, longitude, showsDistance: !atDefault, usable: hasLat && hasLng };
+  return { latitude, longitude, _hShowsDistance: !atDefault, _hUsable: hasLat && hasLng };
 }

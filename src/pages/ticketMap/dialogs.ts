@@ -22,10 +22,9 @@ function pinContent(offset: number | null): void {
   wrap.style.top = offset === null ? '' : `${-offset}px`;
 }
 
-/** Open as the customer sees it, whichever way the dialog was shown. */
+/** Open as the page last left it: the page shows a dialog by its inline display. */
 export function dialogShown(el: HTMLElement | null): boolean {
-  if (!el) return false;
-  return getComputedStyle(el).display !== 'none';
+  return !!el && el.style.display === 'block';
 }
 
 /** Keeps the scroll offset for the close and pins the content there under a dialog. */

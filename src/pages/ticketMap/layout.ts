@@ -8,15 +8,15 @@ export function topOffset(inset: number, android: boolean): number {
 
 export interface ListSizes {
   /** Subtracted from 50 % for the list area's height. */
-  area: number;
+  _hArea: number;
   /** Subtracted from 100 % for the scroller's height. */
-  scroller: number;
+  _hScroller: number;
 }
 
 /** Room taken by the range text and the notices that show. */
 export function listSizes(currentInfo: string, locationInfo: string): ListSizes {
   const shown = (currentInfo !== '' ? 1 : 0) + (locationInfo !== '' ? 1 : 0);
-  if (shown === 2) return { area: 44, scroller: 39 };
-  if (shown === 1) return { area: 22, scroller: 39 };
-  return { area: 22, scroller: 17 };
+  if (shown === 2) return { _hArea: 44, _hScroller: 39 };
+  if (shown === 1) return { _hArea: 22, _hScroller: 39 };
+  return { _hArea: 22, _hScroller: 17 };
 }

@@ -37,7 +37,7 @@ export function sortByDistance(places: Place[], from: CurrentPoint): Place[] {
 
 /** "現在地から1.4km", or empty where there is no real position or no distance. */
 export function distanceText(meters: number, from: CurrentPoint): string {
-  if (!from.showsDistance || Number.isNaN(meters) || meters === NO_DISTANCE) return '';
+  if (!from._hShowsDistance || Number.isNaN(meters) || meters === NO_DISTANCE) return '';
   return word('fromHere', distanceUnit(meters));
 }
 

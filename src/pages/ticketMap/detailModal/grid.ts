@@ -5,9 +5,9 @@ import { onTouch } from '../touchFeedback';
 export const PER_ROW = 3;
 
 /** Rows of pairs and cells per row for n tariffs. */
-export function gridShape(n: number): { pairs: number; cells: number } {
-  if (n <= 0) return { pairs: 0, cells: 0 };
-  return { pairs: Math.ceil(n / PER_ROW), cells: Math.min(n, PER_ROW) };
+export function gridShape(n: number): { _hPairs: number; _hCells: number } {
+  if (n <= 0) return { _hPairs: 0, _hCells: 0 };
+  return { _hPairs: Math.ceil(n / PER_ROW), _hCells: Math.min(n, PER_ROW) };
 }
 
 export type CellKind = 'time' | 'price';
@@ -54,7 +54,7 @@ function element(tag: string, className: string, id?: string): HTMLElement {
 export function createTable(n: number, onTap: (index: number, kind: CellKind) => void): HTMLTableElement {
   const table = element('table', 'tariffTable') as HTMLTableElement;
   const shape = gridShape(n);
-  for (let p = 0; p < shape.pairs; p++) {
+  for (let p = 0; p < shape._hPairs; p++) {
     // The time row of the pair, then its price row.
     for (const kind of ['time', 'price']) {
       const time = kind === 'time';
@@ -63,7 +63,7 @@ export function createTable(n: number, onTap: (index: number, kind: CellKind) =>
         time ? 'dispTariff tariffTimeRow' : 'dispTariff tariffPriceRow',
         `${time ? 'tariffSectionI' : 'priceSectionI'}_${p}`,
       );
-      for (let j = 0; j < shape.cells; j++) {
+      for (let j = 0; j < shape._hCells; j++) {
         const k = PER_ROW * p + j;
         const cell = element('td', time ? 'tapButton' : 'center priceButton', `${kind}List_${k}`);
         if (k < n)

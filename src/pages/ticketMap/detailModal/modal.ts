@@ -152,7 +152,7 @@ function situation(notice: boolean, recordMismatch: boolean) {
     _hServerTime: host._hServerTime(),
     _hRecordMismatch: recordMismatch,
     _hLocationNotice: notice,
-    _hPositionUnusable: !host._hPosition().usable,
+    _hPositionUnusable: !host._hPosition()._hUsable,
     _hFar: s._hFar,
     _hPlaceMismatch: host._hShownPlace() !== s._hId,
   };
