@@ -26,7 +26,7 @@ interface ReloadLib {
 }
 /** The ticket detail modal; the report-only script or the map page's full modal fills it. */
 interface OpenTicketLib {
-  openTicket?: (id: unknown, mode: unknown, ...rest: unknown[]) => void;
+  openTicket?: (...args: unknown[]) => void;
 }
 
 /** What the native part calls on a page. */

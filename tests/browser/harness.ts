@@ -53,6 +53,7 @@ export class App {
   async preparePage(): Promise<Page> {
     if (!(this.driver instanceof ChromiumDriver))
       throw new Error('only the Chromium engine has a Playwright page');
+    this.opened = true;
     return this.driver.prepare();
   }
 
@@ -78,8 +79,12 @@ export class App {
     this.initScripts.push(String(fn));
   }
 
+  /** A page of the package has been opened in this test. */
+  opened = false;
+
   /** Opens a page of the package by its path under web_page/ and waits for its load event. */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
+    this.opened = true;
     // Without the native part every send is reported as not sent: that is the point of such a test.
     if (options.noBridge) this.expectCaught(/^bridge: /);
     await this.driver.open(pageUrl(path, this.engine), {
@@ -235,8 +240,10 @@ export const test = base.extend<{ app: App } & Options, { webkit: WebKitService 
     }
     const app = new App(driver, platform, userAgent || USER_AGENTS[platform]);
     await use(app);
-    const caught = app.unexpectedCaught(await app.caught());
-    const violations = await app.cspViolations();
+    // A test that opened no page (skipped, or driving the Playwright page itself) leaves the
+    // shared WebKit window as an earlier test left it: nothing of it is this test's.
+    const caught = app.opened ? app.unexpectedCaught(await app.caught()) : [];
+    const violations = app.opened ? await app.cspViolations() : [];
     await driver.close();
     expect(await driver.pageErrors(), 'uncaught page errors').toEqual([]);
     expect(violations, 'content policy violations').toEqual([]);

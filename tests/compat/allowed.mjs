@@ -19,10 +19,18 @@ export const STYLES = [
     reason: 'only the each-line and hanging keywords are missing; a plain length works everywhere',
   },
   {
+    feature: 'css-content-visibility',
+    only: /^content-visibility:\s*auto$/,
+    reason: 'lets off-screen rows skip layout where it exists; elsewhere they are laid out as always',
+  },
+  {
     feature: 'css3-cursors',
     reason: 'a touch screen draws no pointer; the cursor only shows in desktop previews',
   },
 ];
 
 /** API names as eslint-plugin-compat spells them ("Array.prototype.at"), with the reason. */
-export const SCRIPTS = {};
+export const SCRIPTS = {
+  trustedTypes:
+    'feature-detected: without it the page makes no policy and markup goes through DOMPurify alone',
+};

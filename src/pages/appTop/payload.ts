@@ -1,3 +1,3 @@
-export type Payload = Record<string, any>;
+export type Payload = Record<string, unknown>;
 
 export { isObject as isRecord } from '../../common/values';

@@ -1,4 +1,5 @@
 // The help dialog, closing the ticket detail modal, and the back key.
+import { CLOSE } from '../../common/commands';
 import { adjustContents } from './contentLayout';
 import { byId, storedInset, w } from './pageState';
 import { resetDistance } from './placeList';
@@ -70,5 +71,5 @@ export function pushedKey(send: (command: string) => void): void {
   const helpDialog = byId('modalHelp');
   if (dialogShown(modal)) hide(modal);
   else if (dialogShown(helpDialog)) hide(helpDialog);
-  else send('OP-CLOSE');
+  else send(CLOSE);
 }

@@ -2,6 +2,9 @@
 // bar and the ticket detail modal call are put on the page (the header script sets ua
 // and isAndroid). The full ticket detail
 // modal comes with it and takes the place of openTicket.js's report-only one.
+
+import { errorCommand } from '../../common/commands';
+import { UE1001 } from '../../ticket/errorCodes';
 import { currentPoint } from './currentPoint';
 import { openTicket, setHost } from './detailModal/modal';
 import { closeTicket, help, helpClose, pinHere } from './dialogs';
@@ -69,7 +72,8 @@ setHost({
   _hIos: () => !w.isAndroid,
   _hPin: pinHere,
   _hSend: buttonTap,
-  _hReportUnreadable: () => (typeof stubReport === 'function' ? stubReport() : buttonTap('OP-ERROR,UE1001')),
+  _hReportUnreadable: () =>
+    typeof stubReport === 'function' ? stubReport() : buttonTap(errorCommand(UE1001)),
   closeTicket,
   buyTap,
 });

@@ -1,8 +1,11 @@
 // The map page's frame: one screen payload drawn in order, the row tap, the
 // purchase command and the reload timer.
+
+import { errorCommand, gpsIssuedCommand, placeTicketCommand } from '../../common/commands';
 import { safeAreaInset } from '../../common/header/layout';
 import { reportCaught } from '../../common/report';
 import { textOf as asText, isObject, isSet, readJson } from '../../common/values';
+import { type ErrorCode, UE3001, UE3002, UE3003 } from '../../ticket/errorCodes';
 import { lineNumber } from '../../ticket/records';
 import { adjustContents, adjustNoteSize, windowHeight } from './contentLayout';
 import { showsIssue } from './detailModal/modal';
@@ -45,8 +48,8 @@ function drawHeader(inset: number, reload: boolean): void {
   if (lib && typeof lib.dispHeader === 'function') lib.dispHeader(screenId(), inset, reload);
 }
 
-function reportError(code: string): void {
-  buttonTap(`OP-ERROR,${code}`);
+function reportError(code: ErrorCode): void {
+  buttonTap(errorCommand(code));
 }
 
 /** The page has drawn rows or the empty-list state at least once. */
@@ -77,7 +80,7 @@ export function dispReload(): void {
 export function openMapTicket(locationId: string): void {
   changeBG();
   setText('ticketCatalogId', locationId);
-  buttonTap(`TS-TICKET,${locationId},GPS`);
+  buttonTap(placeTicketCommand(locationId));
   w.openMapTicketFlg = true;
 }
 
@@ -103,7 +106,7 @@ export function buyTap(): void {
   // another entry, tariff or place than the dialog shows (a list payload may have come).
   if (!catalogId.trim() || !locationId.trim() || !tariff) return;
   if (!showsIssue(catalogId, tariff.id, locationId, Number(tariff.k))) return;
-  buttonTap(`TS-GPSISSUED,${catalogId},${tariff.id},${locationId}`);
+  buttonTap(gpsIssuedCommand(catalogId, tariff.id, locationId));
 }
 
 export function pushedKey(): void {
@@ -122,7 +125,8 @@ function readPayload(text: unknown): Record<string, unknown> | null | 'notJson' 
 
 function openDetail(locationId: string): void {
   try {
-    w.openTicketLib.openTicket(locationId, 'map', false);
+    // A page without the modal script throws here, and that is reported below.
+    w.openTicketLib!.openTicket!(locationId, 'map', false);
   } catch (e) {
     // The rest of this payload (notices, range, timer) still has to be drawn.
     reportCaught('ticketMap', e);
@@ -135,14 +139,14 @@ export function updateScreen(text: unknown): void {
   const height = windowHeight();
   const read = readPayload(text);
   if (read === 'notJson') {
-    reportError('UE3001');
+    reportError(UE3001);
     return;
   }
   // JSON that is not an object carries no server time either.
   const payload = read ?? {};
   if (!isSet(payload.ktrTimeStamp)) {
     // No server time.
-    reportError('UE3002');
+    reportError(UE3002);
     return;
   }
   w.ktrTimeStamp = shown._hServerTime = payload.ktrTimeStamp;
@@ -156,7 +160,7 @@ export function updateScreen(text: unknown): void {
   const phone = isSet(payload.main_response) ? lineNumber(payload.main_response) : null;
   if (!isSet(payload.main_response) && !isSet(payload.ticketIdInfo)) {
     // Neither a line nor a ticket to show.
-    reportError('UE3003');
+    reportError(UE3003);
     return;
   }
 

@@ -4,7 +4,7 @@ import { pageIsAndroid, sendToNative, stripWhitespace } from '../../common/bridg
 import { safeAreaInset } from '../../common/header/layout';
 
 // globalThis is the window in the page, and lets the pure rules load without one.
-export const w = globalThis as any;
+export const w = globalThis as unknown as Window;
 
 export const byId = (id: string): HTMLElement | null => document.getElementById(id);
 

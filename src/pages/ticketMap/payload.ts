@@ -1,5 +1,7 @@
 // What a screen payload of the map page asks for, as plain values.
+
 import { asRecord, isSet, textOf } from '../../common/values';
+import { type ErrorCode, UE3004, UE3005, UE3006 } from '../../ticket/errorCodes';
 import { lineAccount } from '../../ticket/records';
 import { word } from './wording';
 
@@ -73,7 +75,7 @@ export type Dispatch =
   | { kind: 'list' }
   | { kind: 'detail'; locationId: string }
   | { kind: 'emptyList' }
-  | { kind: 'error'; code: string };
+  | { kind: 'error'; code: ErrorCode };
 
 /** What to do with a payload that got past the header bar. */
 export function dispatch(payload: Record<string, unknown>, hasList: boolean): Dispatch {
@@ -82,15 +84,15 @@ export function dispatch(payload: Record<string, unknown>, hasList: boolean): Di
     if (!hasList) return { kind: 'emptyList' };
     const id = asRecord(payload.ticketIdInfo).locationID;
     // No location id.
-    if (id === undefined || id === null) return { kind: 'error', code: 'UE3004' };
+    if (id === undefined || id === null) return { kind: 'error', code: UE3004 };
     // Only a text or a number can name a place; anything else is as unusable as an empty id.
     if (!isSet(id) || (typeof id !== 'string' && typeof id !== 'number')) {
-      return { kind: 'error', code: 'UE3005' };
+      return { kind: 'error', code: UE3005 };
     }
     return { kind: 'detail', locationId: String(id) };
   }
   // A drawn list and nothing new to show.
-  return hasList ? { kind: 'error', code: 'UE3006' } : { kind: 'emptyList' };
+  return hasList ? { kind: 'error', code: UE3006 } : { kind: 'emptyList' };
 }
 
 export function catalogIdOf(ticketIdInfo: unknown): unknown {

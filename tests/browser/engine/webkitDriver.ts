@@ -8,12 +8,16 @@ const WAIT_MS = 5_000;
 export class WebKitDriver implements Driver {
   readonly engine = 'webkit' as const;
   private earlierErrors: string[] = [];
+  // The browser is shared by the worker's tests: before this test opens a page, what the
+  // window holds is an earlier test's.
+  private opened = false;
   private viewport = { width: 375, height: 667 };
 
   constructor(private readonly session: WebDriver) {}
 
   async open(url: string, setup: PageSetup): Promise<void> {
     await this.keepErrors();
+    this.opened = true;
     const config = {
       platform: setup.platform,
       noBridge: setup.noBridge,
@@ -105,6 +109,7 @@ export class WebKitDriver implements Driver {
   }
 
   private async currentErrors(): Promise<string[]> {
+    if (!this.opened) return [];
     try {
       return (
         ((await this.session.executeScript('return (window.__pageErrors || []).slice()')) as string[]) || []

@@ -1,10 +1,12 @@
 // Opening the ticket detail modal and judging it again after a tap on the tariff grid.
 // It lives in the map page's script; what it needs of the page comes through its host.
 
+import { errorCommand } from '../../../common/commands';
 import { NO_VALUE } from '../../../common/format';
 import { reportCaught } from '../../../common/report';
 import { asRecord, isObject, textOf } from '../../../common/values';
 import { TICKET_CODES as C } from '../../../ticket/codes';
+import { UE1002, UE1003 } from '../../../ticket/errorCodes';
 import { byId, setText } from '../pageState';
 import { sizeClass } from '../rowImages';
 import { cellBlock, clearSelection, createTable, highlight } from './grid';
@@ -126,8 +128,8 @@ export function openTicket(rawId: unknown, rawMode: unknown): void {
       return;
     }
     arm(root);
-    if (!host._hHasPlace(id)) host._hSend('OP-ERROR,UE1002');
-    if (id === 'noticket') host._hSend('OP-ERROR,UE1003');
+    if (!host._hHasPlace(id)) host._hSend(errorCommand(UE1002));
+    if (id === 'noticket') host._hSend(errorCommand(UE1003));
     const controls = Array.isArray(record.location_controls) ? record.location_controls : [];
     const spot = controls.map(asRecord).find((c) => textOf(c.location_control_id) === id);
     const device = host._hPosition();
