@@ -169,6 +169,7 @@ describe('duplicate-info document decoding', () => {
   it.each([
     ['plain UTF-8 XML', b64('<a><b>日本</b></a>'), '<a><b>日本</b></a>'],
     ['percent escapes in the text', b64('<a>%E6%97%A5%E6%9C%AC</a>'), '<a>日本</a>'],
+    ['escapes between other characters', b64('<a>%E6%97%A5x%20%E6%9C%AC</a>'), '<a>日x 本</a>'],
     ['Base64 with blanks and no padding', 'PGE+\n PC9hPg', '<a></a>'],
   ])('decodes %s', (_name, encoded, text) => {
     expect(decode(encoded)).toBe(text);
@@ -179,6 +180,8 @@ describe('duplicate-info document decoding', () => {
     ['a single character over', 'PGE+P'],
     ['a "%" without two hex digits', b64('<a>50%</a>')],
     ['escapes that are not UTF-8', b64('<a>%FF%FE</a>')],
+    ['a character split by another', b64('<a>%E6%97x%A5</a>')],
+    ['a "%" at the end', b64('<a>%4')],
     ['not a text', 12345],
   ])('fails on %s', (_name, encoded) => {
     expect(decode(encoded)).toBeNull();

@@ -13,9 +13,9 @@ const RANGE_ELEMENT = 'locationticketavailablerange';
 export function decode(encoded: unknown): string | null {
   const text = decodeBase64Utf8(encoded);
   if (text === null) return null;
-  if (/%(?![0-9A-Fa-f]{2})/.test(text)) return null;
   try {
-    return text.replace(/(%[0-9A-Fa-f]{2})+/g, (run) => decodeURIComponent(run));
+    // Throws on a "%" without two hex digits and on escapes that are not UTF-8.
+    return decodeURIComponent(text);
   } catch {
     return null;
   }
@@ -39,12 +39,18 @@ export function rangeFromDocument(text: string): string | number {
   return el ? (el.textContent || '').trim() : DEFAULT_RANGE;
 }
 
+/** The latest document and its range: the same document again is not decoded and parsed again. */
+let last: [unknown, string | number] | undefined;
+
 /** The pickup range of a payload object: the document's range text, or the default. */
 export function pickupRange(payload: unknown): string | number {
   const encoded = payload && typeof payload === 'object' ? (payload as any).duplicate_info : undefined;
   if (encoded === undefined || encoded === null || encoded === '') return DEFAULT_RANGE;
-  const text = decode(encoded);
-  return text === null ? DEFAULT_RANGE : rangeFromDocument(text);
+  if (!last || last[0] !== encoded) {
+    const text = decode(encoded);
+    last = [encoded, text === null ? DEFAULT_RANGE : rangeFromDocument(text)];
+  }
+  return last[1];
 }
 
 /** A range that can be compared with a distance. */
