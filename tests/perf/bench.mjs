@@ -52,7 +52,7 @@ const SCALES = [
     key: 'location_controls',
     what: 'places',
     sizes: [1000, 10000],
-    pairs: 5,
+    pairs: 9,
   },
   // Fewer pairs: a long history is drawn anew each time and takes seconds.
   {
