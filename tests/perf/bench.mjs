@@ -23,6 +23,7 @@ const opt = (name, fallback) => {
 };
 const PAIRS = Number(opt('--pairs', 24));
 const WARM_UP = 4;
+const SCALE_PAIRS = 9;
 const SCALE_WARM_UP = 2;
 const ONLY = opt('--page', null);
 const DIST = join(ROOT, 'dist');
@@ -52,16 +53,13 @@ const SCALES = [
     key: 'location_controls',
     what: 'places',
     sizes: [1000, 10000],
-    pairs: 9,
   },
-  // Fewer pairs: a long history is drawn anew each time and takes seconds.
   {
     page: 'ticketHistory',
     base: 'used_tickets',
     key: 'tickets',
     what: 'tickets',
     sizes: [500, 5000],
-    pairs: 3,
   },
 ];
 
@@ -295,13 +293,13 @@ async function growthRows(browser, samples) {
     if (!path || !base) throw new Error(`no page or sample for ${s.page}/${s.base}`);
     const [small, large] = s.sizes.map((n) => grown(base.payload, s.key, n));
     const t0 = Date.now();
-    const r = await measureGrowth(browser, path, small, large, s.pairs);
+    const r = await measureGrowth(browser, path, small, large, SCALE_PAIRS);
     if (process.env.BENCH_DEBUG) console.error(s.page, 'growth', Date.now() - t0, 'ms');
     rows.push({
       page: s.page,
       sizes: s.sizes,
       what: s.what,
-      pairs: s.pairs,
+      pairs: SCALE_PAIRS,
       smallMs: round(r.smallMs.median),
       largeMs: round(r.largeMs.median),
       growth: round(r.growth.median),
