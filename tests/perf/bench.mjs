@@ -8,7 +8,7 @@
 // ticket history is measured the same way, a large payload against a small one, in a second
 // browser beside the first.
 // Usage: node tests/perf/bench.mjs [--pairs N] [--page NAME]
-// Prints a table and writes it to .test-out/bench.json.
+// Prints a table and writes it to .test-out/bench.json; BENCH_DEBUG=1 also prints the time of each part.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
