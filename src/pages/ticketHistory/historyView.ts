@@ -97,10 +97,7 @@ function emptyRow(): HTMLElement {
   return item;
 }
 
-/**
- * The history row in a row of the last draw, else in a new one, closed either way. What a
- * reused row already shows is left as it is: its arrow keeps its load.
- */
+/** Writes the text unless the element shows it already. */
 function put(e: Element, text: string): void {
   if (e.textContent !== text) e.textContent = text;
 }
