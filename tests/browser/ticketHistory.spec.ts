@@ -141,6 +141,41 @@ test.describe('month tabs', () => {
   });
 });
 
+test.describe('a history drawn over an earlier one', () => {
+  /** The list as markup; an emptied inline style is no style. */
+  const drawnList = (app: App) =>
+    app.evaluate(() => document.getElementById('historyList')!.outerHTML.replace(/ style=""/g, ''));
+  const tickets = fixture('used_tickets').ticketHistory.accounts[0].tickets as unknown[];
+  const renamed = tickets.map((t: any) => ({
+    ...t,
+    ticket_catalog_nm: `新${t.ticket_catalog_nm}`,
+    price: 1,
+  }));
+  const withTickets = (list: unknown[]) => payload(list);
+  for (const [name, before, after] of [
+    ['fewer tickets', tickets, tickets.slice(0, 2)],
+    ['more tickets', tickets.slice(0, 2), tickets],
+    ['other tickets', tickets, renamed],
+    ['the same tickets', tickets, tickets],
+    ['no tickets before', [], tickets],
+    ['no tickets after', tickets, []],
+  ] as const) {
+    test(`with ${name} shows what a fresh page shows, every row closed`, async ({ app }) => {
+      await app.open(PAGE);
+      await draw(app, withTickets([...after]));
+      const fresh = await drawnList(app);
+      await app.open(PAGE);
+      await draw(app, withTickets([...before]));
+      if ((await app.locator('.historyRow').count()) > 0) {
+        await app.tap('.historyRow:nth-child(1)');
+        await app.tap('#secondTab');
+      }
+      await draw(app, withTickets([...after]));
+      expect(await drawnList(app)).toBe(fresh);
+    });
+  }
+});
+
 test.describe('row details', () => {
   test('after several payloads a tap on any part of a row opens or closes it once', async ({ app }) => {
     await app.open(PAGE);

@@ -671,6 +671,20 @@ test.describe('pickup range', () => {
     },
   );
 
+  test('each payload shows the range of its own document, the same one sent again included', async ({
+    app,
+  }) => {
+    const range = (n: string) =>
+      rangeDoc(`<locationTicketAvailableRange>${n}</locationTicketAvailableRange>`);
+    await app.open(PAGE);
+    const shown: unknown[] = [];
+    for (const duplicate_info of [range('250'), range('250'), range('300'), '', range('250'), '***']) {
+      await app.update({ ...fixture('list'), duplicate_info });
+      shown.push(await app.evaluate(() => (window as any).dsts));
+    }
+    expect(shown).toEqual(['250', '250', '300', 100, '250', 100]);
+  });
+
   test('a range that is not a number counts no place as in range, and the note says so', async ({ app }) => {
     await app.open(PAGE);
     await app.update(

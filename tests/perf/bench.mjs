@@ -8,7 +8,7 @@
 // ticket history is measured the same way, a large payload against a small one, in a second
 // browser beside the first.
 // Usage: node tests/perf/bench.mjs [--pairs N] [--page NAME]
-// Prints a table and writes it to .test-out/bench.json.
+// Prints a table and writes it to .test-out/bench.json; BENCH_DEBUG=1 also prints the time of each part.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +23,7 @@ const opt = (name, fallback) => {
 };
 const PAIRS = Number(opt('--pairs', 24));
 const WARM_UP = 4;
+const SCALE_PAIRS = 9;
 const SCALE_WARM_UP = 2;
 const ONLY = opt('--page', null);
 const DIST = join(ROOT, 'dist');
@@ -52,16 +53,13 @@ const SCALES = [
     key: 'location_controls',
     what: 'places',
     sizes: [1000, 10000],
-    pairs: 5,
   },
-  // Fewer pairs: a long history is drawn anew each time and takes seconds.
   {
     page: 'ticketHistory',
     base: 'used_tickets',
     key: 'tickets',
     what: 'tickets',
     sizes: [500, 5000],
-    pairs: 3,
   },
 ];
 
@@ -295,13 +293,13 @@ async function growthRows(browser, samples) {
     if (!path || !base) throw new Error(`no page or sample for ${s.page}/${s.base}`);
     const [small, large] = s.sizes.map((n) => grown(base.payload, s.key, n));
     const t0 = Date.now();
-    const r = await measureGrowth(browser, path, small, large, s.pairs);
+    const r = await measureGrowth(browser, path, small, large, SCALE_PAIRS);
     if (process.env.BENCH_DEBUG) console.error(s.page, 'growth', Date.now() - t0, 'ms');
     rows.push({
       page: s.page,
       sizes: s.sizes,
       what: s.what,
-      pairs: s.pairs,
+      pairs: SCALE_PAIRS,
       smallMs: round(r.smallMs.median),
       largeMs: round(r.largeMs.median),
       growth: round(r.growth.median),

@@ -173,6 +173,7 @@ describe('duplicate-info document decoding', () => {
   it.each([
     ['plain ASCII XML', b64('<a><b>250</b></a>'), '<a><b>250</b></a>'],
     ['percent escapes in the text', b64('<a>%E6%97%A5%E6%9C%AC</a>'), '<a>日本</a>'],
+    ['escapes between other characters', b64('<a>%E6%97%A5x%20%E6%9C%AC</a>'), '<a>日x 本</a>'],
     ['Base64 with blanks and no padding', 'PGE+\n PC9hPg', '<a></a>'],
     [
       'a raw byte that is not UTF-8',
@@ -197,6 +198,8 @@ describe('duplicate-info document decoding', () => {
     ['an escape that ends inside a character', b64('<a>%E6%97</a>')],
     ['incomplete closing "="', 'PGE+PC9hPg='],
     ['a no-break space inside', 'PGE+\u00a0PC9hPg'],
+    ['a character split by another', b64('<a>%E6%97x%A5</a>')],
+    ['a "%" at the end', b64('<a>%4')],
     ['not a text', 12345],
   ])('fails on %s', (_name, encoded) => {
     expect(decode(encoded)).toBeNull();

@@ -80,21 +80,56 @@ export function toggleRow(row: HTMLElement): void {
   restArrow(row);
 }
 
-function rowElement(row: HistoryRow): HTMLElement {
-  const item = el('li', 'historyRow ' + row.group);
+/** An empty closed row: date, name and arrow over the hidden detail. */
+function emptyRow(): HTMLElement {
+  const item = el('li', 'historyRow');
   const line = el('div', 'rowLine');
-  const date = el('div', 'dateCell', row.date);
+  const date = el('div', 'dateCell');
   date.style.height = '50px';
-  const name = el('div', 'ticketName', row.name);
   const arrow = el('img', 'rowArrow');
   arrow.src = ARROW.closed;
   arrow.alt = '';
-  line.append(date, name, arrow);
+  line.append(date, el('div', 'ticketName'), arrow);
   const detail = el('div', 'rowDetail');
-  detail.id = row.detailId;
   detail.style.display = 'none';
-  for (const text of [row.amount, row.purchase, row.finish]) detail.appendChild(el('p', 'detailLine', text));
+  for (let i = 0; i < 3; i++) detail.appendChild(el('p', 'detailLine'));
   item.append(line, detail);
+  return item;
+}
+
+/** Writes the text unless the element shows it already. */
+function put(e: Element, text: string): void {
+  if (e.textContent !== text) e.textContent = text;
+}
+
+function setClass(e: Element, value: string): void {
+  if (e.className !== value) e.className = value;
+}
+
+/**
+ * The history row in a row of the last draw, else in a new one, closed either way. What a
+ * reused row already shows is left as it is: its arrow keeps its load.
+ */
+function rowElement(row: HistoryRow, reused: Element | undefined): HTMLElement {
+  const item = (reused || emptyRow()) as HTMLElement;
+  // Walked, not queried: no lookup lists are made for each row.
+  const date = item.firstElementChild!.firstElementChild as HTMLElement;
+  const name = date.nextElementSibling!;
+  const arrow = name.nextElementSibling as HTMLImageElement;
+  const detail = item.lastElementChild as HTMLElement;
+  setClass(item, 'historyRow ' + row.group);
+  put(date, row.date);
+  put(name, row.name);
+  setClass(name, 'ticketName');
+  if (date.style.height !== '50px') date.style.height = '50px';
+  if (arrow.getAttribute('src') !== ARROW.closed) arrow.src = ARROW.closed;
+  if (detail.id !== row.detailId) detail.id = row.detailId;
+  if (detail.style.display !== 'none') detail.style.display = 'none';
+  const amount = detail.firstElementChild!;
+  const purchase = amount.nextElementSibling!;
+  put(amount, row.amount);
+  put(purchase, row.purchase);
+  put(purchase.nextElementSibling!, row.finish);
   return item;
 }
 
@@ -132,12 +167,17 @@ function bindRows(list: HTMLElement): void {
     );
 }
 
-/** Replaces the list with the rows and the closing note, all rows closed. */
+/**
+ * The rows, all closed, then the closing note. The last draw's rows are filled anew, so a
+ * history drawn again changes only what differs.
+ */
 export function drawList(list: HTMLElement, rows: readonly HistoryRow[]): void {
   bindRows(list);
-  const items: HTMLElement[] = rows.map(rowElement);
-  items.push(el('li', 'closingNote', CLOSING_NOTE));
-  list.replaceChildren(...items);
+  const old = Array.from(list.getElementsByClassName('historyRow'));
+  const items = rows.map((row, i) => rowElement(row, old[i]));
+  for (const item of old.slice(items.length)) item.remove();
+  const note = list.getElementsByClassName('closingNote')[0] || el('li', 'closingNote', CLOSING_NOTE);
+  list.append(...items.slice(old.length), note);
 }
 
 /** Pressed look: a touched tab looks selected (the rows' look is bound on their list). */

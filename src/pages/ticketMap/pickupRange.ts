@@ -17,7 +17,8 @@ export function decode(encoded: unknown): string | null {
   const text = decodeBase64(encoded);
   if (text === null || /%(?![0-9A-Fa-f]{2})/.test(text)) return null;
   try {
-    return text.replace(/(%[0-9A-Fa-f]{2})+/g, (run) => decodeURIComponent(run));
+    // Throws on a "%" without two hex digits and on escapes that are not UTF-8.
+    return decodeURIComponent(text);
   } catch {
     return null;
   }
@@ -29,12 +30,18 @@ export function rangeFromDocument(text: string): string | number {
   return range === null ? DEFAULT_RANGE : range.trim();
 }
 
+/** The latest document and its range: the same document again is not decoded and parsed again. */
+let last: [unknown, string | number] | undefined;
+
 /** The pickup range of a payload object: the document's range text, or the default. */
 export function pickupRange(payload: unknown): string | number {
   const encoded = asRecord(payload).duplicate_info;
   if (encoded === undefined || encoded === null || encoded === '') return DEFAULT_RANGE;
-  const text = decode(encoded);
-  return text === null ? DEFAULT_RANGE : rangeFromDocument(text);
+  if (!last || last[0] !== encoded) {
+    const text = decode(encoded);
+    last = [encoded, text === null ? DEFAULT_RANGE : rangeFromDocument(text)];
+  }
+  return last[1];
 }
 
 /** A range that can be compared with a distance; an empty one counts as 0 m. */

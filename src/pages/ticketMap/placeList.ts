@@ -157,8 +157,8 @@ export function changeMap(locationId: unknown): void {
 
 /** The button's row becomes the one selected row of the list. */
 function select(list: HTMLElement, button: Element | undefined): void {
-  for (const row of Array.from(list.getElementsByClassName('tap'))) row.classList.remove('tap');
-  for (const b of Array.from(list.getElementsByClassName('tapMap'))) b.classList.remove('tapMap');
+  for (const name of ['tap', 'tapMap'])
+    for (const el of Array.from(list.getElementsByClassName(name))) el.classList.remove(name);
   toggle(button?.parentElement, 'tap', true);
   toggle(button, 'tapMap', true);
 }
