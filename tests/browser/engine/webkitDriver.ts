@@ -1,5 +1,5 @@
 // The iOS web view's engine: WebKitGTK's MiniBrowser through WebKitWebDriver.
-import { By, type WebDriver } from 'selenium-webdriver';
+import { By, error, type WebDriver } from 'selenium-webdriver';
 import { Origin } from 'selenium-webdriver/lib/input.js';
 import type { Driver, PageSetup } from './driver';
 
@@ -50,7 +50,20 @@ export class WebKitDriver implements Driver {
     await this.waitFor(
       `(() => { const e = document.querySelector(${JSON.stringify(selector)}); return !!e && e.getClientRects().length > 0; })()`,
     );
-    await this.session.findElement(By.css(selector)).click();
+    // A row that has just been laid out, or that sits out of view, may not take a click at
+    // once: bring it into view and try again for a moment before giving up.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await this.session.findElement(By.css(selector)).click();
+        return;
+      } catch (e) {
+        if (!(e instanceof error.ElementNotInteractableError) || attempt >= 20) throw e;
+        await this.session.executeScript(
+          `document.querySelector(${JSON.stringify(selector)})?.scrollIntoView({ block: 'center' })`,
+        );
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    }
   }
 
   async tapAt(x: number, y: number): Promise<void> {
