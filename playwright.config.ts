@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS } from './tests/browser/engine/chromiumDriver';
 
 // Chromium stands for Android's web view, on both bridge forms; WebKit (WebKitGTK through
-// WebKitWebDriver) for iOS's. ENGINE=chromium or ENGINE=webkit runs one engine alone.
+// WebKitWebDriver) for iOS's. ENGINE=chromium or ENGINE=webkit runs one engine alone. Each
+// engine's browser and device settings live in its driver (tests/browser/engine/).
 const engines = (process.env.ENGINE || 'chromium,webkit').split(',');
 
 export default defineConfig({
@@ -11,23 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : 6,
   reporter: [['list'], ['json', { outputFile: '.test-out/playwright.json' }]],
+  // For the few tests that take Playwright's own page (a Chromium page, whatever the project).
   use: {
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    },
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ja-JP',
-    timezoneId: 'Asia/Tokyo',
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_ARGS },
   },
   projects: [
     ...(engines.includes('chromium')
