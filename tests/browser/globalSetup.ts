@@ -1,23 +1,13 @@
 // Builds the package and lays it out with the harness's own test pages beside it,
 // so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG. WebKit gets a
 // second copy whose pages load the harness's start-up script before anything else.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build as bundle } from 'esbuild';
 import { build } from '../../build/build.mjs';
 import { wordingBlock } from '../../src/pages/ticketMap/ticketMap.html.mjs';
+import { prepareWebKitProfile } from '../perf/webkit.mjs';
 import { startupScriptPath, withStartupScript } from './engine/startupScript';
-import { WEBKIT_LOCALES, WEBKIT_XDG } from './engine/webkitService';
 
 function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -41,19 +31,7 @@ async function layOutWebKitCopy(dir: string): Promise<void> {
   for (const file of htmlFiles(join(copy, 'web_page'))) {
     writeFileSync(file, withStartupScript(readFileSync(file, 'utf8'), copy));
   }
-  // Japanese number and date formats, without changing the machine's locales.
-  if (!existsSync(join(WEBKIT_LOCALES, 'ja_JP.UTF-8'))) {
-    mkdirSync(WEBKIT_LOCALES, { recursive: true });
-    spawnSync('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(WEBKIT_LOCALES, 'ja_JP.UTF-8')], {
-      stdio: 'ignore',
-    });
-  }
-  // A toolbar with no smallest size lets the window be as narrow as a phone.
-  mkdirSync(join(WEBKIT_XDG, 'gtk-3.0'), { recursive: true });
-  writeFileSync(
-    join(WEBKIT_XDG, 'gtk-3.0/gtk.css'),
-    'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
-  );
+  prepareWebKitProfile();
 }
 
 export default async function globalSetup(): Promise<() => void> {

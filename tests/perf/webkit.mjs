@@ -1,6 +1,6 @@
 // WebKitGTK for the scripts under tests/perf: its own Xvfb display and WebKitWebDriver on
 // free ports, MiniBrowser in automation mode, all stopped by close().
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -8,13 +8,36 @@ import { Builder } from 'selenium-webdriver';
 import { ROOT } from './pages.mjs';
 
 const WORK = join(ROOT, '.test-out/webkit');
+/** Locale data and GTK styles that the browser process is started with. */
+export const WEBKIT_LOCALES = join(WORK, 'locale');
+export const WEBKIT_XDG = join(WORK, 'xdg');
 
-function miniBrowser() {
-  for (const arch of readdirSync('/usr/lib')) {
+/** The MiniBrowser that Debian's WebKitGTK package installs under /usr/lib/<arch>/. */
+export function miniBrowserPath() {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  for (const arch of existsSync('/usr/lib') ? readdirSync('/usr/lib') : []) {
     const path = `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`;
     if (existsSync(path)) return path;
   }
-  throw new Error('WebKitGTK is missing: install webkit2gtk-driver');
+  return null;
+}
+
+/**
+ * Japanese number and date formats without changing the machine's locales, and a toolbar
+ * with no smallest size, so that the window can be as narrow as a phone.
+ */
+export function prepareWebKitProfile() {
+  if (!existsSync(join(WEBKIT_LOCALES, 'ja_JP.UTF-8'))) {
+    mkdirSync(WEBKIT_LOCALES, { recursive: true });
+    spawnSync('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(WEBKIT_LOCALES, 'ja_JP.UTF-8')], {
+      stdio: 'ignore',
+    });
+  }
+  mkdirSync(join(WEBKIT_XDG, 'gtk-3.0'), { recursive: true });
+  writeFileSync(
+    join(WEBKIT_XDG, 'gtk-3.0/gtk.css'),
+    'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
+  );
 }
 
 const freePort = () =>
@@ -37,28 +60,19 @@ function xvfb() {
 
 /** Starts the browser; returns its WebDriver session, setViewport(width, height) and close(). */
 export async function startWebKit(userAgent) {
-  // Japanese number and date formats, and a toolbar that lets the window be phone-narrow.
-  const locales = join(WORK, 'locale');
-  if (!existsSync(join(locales, 'ja_JP.UTF-8'))) {
-    mkdirSync(locales, { recursive: true });
-    spawn('localedef', ['-i', 'ja_JP', '-f', 'UTF-8', join(locales, 'ja_JP.UTF-8')], { stdio: 'ignore' });
-    await new Promise((r) => setTimeout(r, 1500));
-  }
-  mkdirSync(join(WORK, 'xdg/gtk-3.0'), { recursive: true });
-  writeFileSync(
-    join(WORK, 'xdg/gtk-3.0/gtk.css'),
-    'headerbar, toolbar, toolbar *, headerbar *, entry, button { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
-  );
+  prepareWebKitProfile();
+  const binary = miniBrowserPath();
+  if (!binary) throw new Error('WebKitGTK is missing: install webkit2gtk-driver');
   const x = await xvfb();
   const port = await freePort();
   const env = {
     ...process.env,
     DISPLAY: x.display,
-    LOCPATH: locales,
+    LOCPATH: WEBKIT_LOCALES,
     LANG: 'ja_JP.UTF-8',
     LC_ALL: 'ja_JP.UTF-8',
     TZ: 'Asia/Tokyo',
-    XDG_CONFIG_HOME: join(WORK, 'xdg'),
+    XDG_CONFIG_HOME: WEBKIT_XDG,
   };
   const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env });
   const stop = () => {
@@ -77,7 +91,7 @@ export async function startWebKit(userAgent) {
     .withCapabilities({
       browserName: 'MiniBrowser',
       'webkitgtk:browserOptions': {
-        binary: miniBrowser(),
+        binary,
         args: ['--automation', `--user-agent=${userAgent}`],
       },
     })

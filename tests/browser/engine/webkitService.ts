@@ -1,26 +1,12 @@
 // One WebKit browser per test worker: its own Xvfb display and WebKitWebDriver on free
 // ports/displays, WebKitGTK's MiniBrowser in automation mode, all stopped when the worker ends.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import { Builder, type WebDriver } from 'selenium-webdriver';
+import { miniBrowserPath, WEBKIT_LOCALES, WEBKIT_XDG } from '../../perf/webkit.mjs';
 
 export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH || '/usr/bin/WebKitWebDriver';
-
-/** The MiniBrowser that Debian's WebKitGTK package installs under /usr/lib/<arch>/. */
-export function miniBrowserPath(): string | null {
-  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
-  for (const arch of existsSync('/usr/lib') ? readdirSync('/usr/lib') : []) {
-    const path = `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`;
-    if (existsSync(path)) return path;
-  }
-  return null;
-}
-
-/** Locale data and GTK styles that globalSetup lays out for the browser process. */
-export const WEBKIT_LOCALES = resolve('.test-out/webkit/locale');
-export const WEBKIT_XDG = resolve('.test-out/webkit/xdg');
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
