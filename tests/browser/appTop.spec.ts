@@ -603,6 +603,61 @@ test.describe('side menu', () => {
     expect(await app.taps()).toEqual(['SB-OPEN', 'OP-REOPEN', 'SB-CLOSE']);
   });
 
+  test('a long customer ID wraps inside its row beside its icon, and the menu does not scroll sideways', async ({
+    app,
+  }) => {
+    // Where the drawn text of the ID and its icon stand against the row's inner box.
+    const measure = () =>
+      app.evaluate(() => {
+        const row = document.getElementById('zuidRow')!;
+        const icon = document.getElementById('zuidIcon')!.getBoundingClientRect();
+        const text = document.getElementById('zuidText')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const r = row.getBoundingClientRect();
+        const s = getComputedStyle(row);
+        const scroller = document.getElementById('sideMenuScroller')!;
+        return {
+          rowLeft: r.left + parseFloat(s.paddingLeft),
+          rowRight: r.right - parseFloat(s.paddingRight),
+          rowTop: r.top,
+          rowBottom: r.bottom,
+          iconLeft: icon.left,
+          iconRight: icon.right,
+          iconWidth: icon.width,
+          textLeft: Math.min(...lines.map((l) => l.left)),
+          textRight: Math.max(...lines.map((l) => l.right)),
+          textTop: Math.min(...lines.map((l) => l.top)),
+          textBottom: Math.max(...lines.map((l) => l.bottom)),
+          sideways: scroller.scrollWidth - scroller.clientWidth,
+          menuSideways: document.getElementById('sideMenu')!.scrollWidth - scroller.clientWidth,
+        };
+      });
+    await open(app);
+    for (const zuid of [
+      'ranu_taro_yamada_1985@example.ne.jp',
+      'ranu_taro_very_long_customer_identifier_without_spaces@example-mail-domain.co.jp',
+    ]) {
+      for (const width of [320, 390, 430]) {
+        await app.setViewportSize({ width, height: 640 });
+        await app.update({ main_response: mainResponse({ zuid }) });
+        await openMenu(app);
+        const m = await measure();
+        const at = `${zuid} at ${width} px: ${JSON.stringify(m)}`;
+        expect(m.iconWidth, at).toBe(28);
+        expect(m.iconLeft, at).toBeGreaterThanOrEqual(m.rowLeft - 0.5);
+        expect(m.textLeft, at).toBeGreaterThanOrEqual(m.iconRight);
+        expect(m.textRight, at).toBeLessThanOrEqual(m.rowRight + 0.5);
+        expect(m.textTop, at).toBeGreaterThanOrEqual(m.rowTop);
+        expect(m.textBottom, at).toBeLessThanOrEqual(m.rowBottom);
+        expect(m.sideways, at).toBe(0);
+        expect(m.menuSideways, at).toBeLessThanOrEqual(0);
+        await app.tap('#sideMenuClose');
+      }
+    }
+  });
+
   test('chevrons stay tidy without the icon font', async ({ app }) => {
     await open(app);
     await app.update(fixture('noTicket'));
