@@ -145,6 +145,10 @@ export function openDialog(dialog: HTMLElement | null, wrap: HTMLElement | null)
   if (wrap) {
     wrap.style.position = 'fixed';
     wrap.style.top = `${-posi}px`;
+    // Fixed, the content would shrink to fit its widest line (a long name kept on one
+    // line) and run past the window: it keeps the window's width, as in the flow.
+    wrap.style.left = '0';
+    wrap.style.right = '0';
   }
   return posi;
 }
@@ -154,6 +158,8 @@ export function unpinContent(wrap: HTMLElement | null, posi: number): void {
   if (wrap) {
     wrap.style.position = '';
     wrap.style.top = '';
+    wrap.style.left = '';
+    wrap.style.right = '';
   }
   window.scrollTo(0, Number.isFinite(posi) ? posi : 0);
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { drawnBoxes, movedBoxes } from './boxes';
 import { type App, expect, test } from './harness';
 
 const PAGE = 'ticket/ticketHistory.html';
@@ -466,6 +467,33 @@ test.describe('help, back key and progress overlay', () => {
     expect(
       await app.evaluate(() => [document.getElementById('wrap')!.style.position, window.scrollY]),
     ).toEqual(['', 400]);
+  });
+
+  test('on a 320 px phone every box behind the open help dialog stays where it was', async ({ app }) => {
+    await app.open(PAGE);
+    await app.setViewportSize({ width: 320, height: 568 });
+    const long = 'データ使い放題 24時間（週末限定キャンペーン・お一人様一回限り）スタジアム観戦応援パック';
+    const tickets = Array.from({ length: 16 }, (_, i) =>
+      ticket(
+        `2026-12-${String(i + 1).padStart(2, '0')} 10:00:00`,
+        i % 5 === 1 ? long : `データ使い放題 ${i}`,
+      ),
+    );
+    await draw(app, payload(tickets));
+    // One long name open over its lines, the others on one line with an ellipsis.
+    await app.tap('.historyRow:nth-child(7)');
+    await app.evaluate(() => window.scrollTo(0, 150));
+    const before = await drawnBoxes(app, '#modalHelp');
+    await app.tap('#helpBtn');
+    await expect(app.locator('#modalHelp')).toBeVisible();
+    expect(movedBoxes(before, await drawnBoxes(app, '#modalHelp'))).toEqual([]);
+    expect(
+      await app.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
+      'no sideways scroll',
+    ).toBeLessThanOrEqual(0);
+    await app.tap('#helpCloseBtn');
+    expect(await app.evaluate(() => window.scrollY)).toBe(150);
+    expect(movedBoxes(before, await drawnBoxes(app, '#modalHelp'))).toEqual([]);
   });
 
   test('the overlay shows from loading until the native part hides it', async ({ app }) => {

@@ -1,3 +1,4 @@
+import { drawnBoxes, movedBoxes } from './boxes';
 import { type App, expect, test } from './harness';
 import { catalog, entry, fixture, NUMBER, tariff, topPayload } from './ticketFixtures';
 
@@ -493,6 +494,21 @@ test.describe('help dialog and back key', () => {
     expect(after.y).toBe(120);
     expect(after.position).toBe('');
     expect(after.margin).toBe(app.platform === 'ios' ? '68px' : '');
+  });
+
+  test('on a 320 px phone every box behind the open help dialog stays where it was', async ({ app }) => {
+    await open(app);
+    await app.setViewportSize({ width: 320, height: 480 });
+    await app.update(fixture('ticketTop', 'production'));
+    await app.dispProgress(false);
+    await app.evaluate(() => window.scrollTo(0, 100));
+    const before = await drawnBoxes(app, '#modalHelp');
+    await app.tap('#helpBtn');
+    await expect(app.locator('#modalHelp')).toBeVisible();
+    expect(movedBoxes(before, await drawnBoxes(app, '#modalHelp'))).toEqual([]);
+    await app.tap('#helpCloseBtn');
+    expect(await app.evaluate(() => window.scrollY)).toBe(100);
+    expect(movedBoxes(before, await drawnBoxes(app, '#modalHelp'))).toEqual([]);
   });
 
   test('back key closes the help dialog first, also over the overlay, and sends nothing', async ({ app }) => {
