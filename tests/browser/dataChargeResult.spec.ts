@@ -1,5 +1,5 @@
 import { backKeySends, fixture, headerState, PAGES, show, TOP, text } from './dataChargePayloads';
-import { expect, test } from './harness';
+import { type App, expect, test } from './harness';
 
 const NOTE =
   '有効期限を過ぎたデータ容量 1.00GB が復活し、追加チャージ分と合わせてご利用いただけるようになりました。';
@@ -165,4 +165,42 @@ test.describe('error screen', () => {
     await show(app, fixture('error'));
     expect(await backKeySends(app)).toEqual(['OP-SCREEN,app_top', 'OP-SCREEN,app_top', 'OP-SCREEN,app_top']);
   });
+});
+
+test.describe('page height', () => {
+  /** The document's height, the window's, and the bottom of the lowest box drawn in the main area. */
+  const heights = (app: App) =>
+    app.evaluate(() => {
+      let bottom = 0;
+      for (const el of Array.from(document.querySelectorAll('#main *'))) {
+        if (el.getClientRects().length === 0) continue;
+        bottom = Math.max(bottom, el.getBoundingClientRect().bottom + window.scrollY);
+      }
+      return {
+        document: document.documentElement.scrollHeight,
+        window: window.innerHeight,
+        content: Math.ceil(bottom),
+      };
+    });
+
+  for (const page of PAGES) {
+    for (const screen of ['completeRevival', 'complete', 'error']) {
+      test(`${screen} on ${page} does not scroll past its content`, async ({ app }) => {
+        await app.open(page);
+        for (const size of [
+          { width: 320, height: 568 },
+          { width: 390, height: 844 },
+        ]) {
+          await app.setViewportSize(size);
+          for (const inset of [0, 24]) {
+            await show(app, { ...fixture(screen, 'dataChargeComplete'), safe_area: inset });
+            const h = await heights(app);
+            const at = `${size.width} px, safe_area ${inset}: ${JSON.stringify(h)}`;
+            expect(h.content, at).toBeLessThanOrEqual(h.window);
+            expect(h.document, at).toBe(h.window);
+          }
+        }
+      });
+    }
+  }
 });
