@@ -1,5 +1,5 @@
 // Choosing a tariff in the grid, re-judging the modal, and the issue command that follows.
-import { expect, test } from './harness';
+import { type App, expect, test } from './harness';
 import {
   actionEnabled,
   entry,
@@ -247,6 +247,44 @@ test.describe('payload text stays text', () => {
       pwned: (window as any).__pwned,
     }));
     expect(found).toEqual({ injected: 0, imageCount: 1, pwned: undefined });
+  });
+});
+
+test.describe('prices in the grid', () => {
+  /** Each price cell's text, the lines it is drawn over, and whether it stays inside its block. */
+  const prices = (app: App) =>
+    app.evaluate(() =>
+      Array.from(document.querySelectorAll('#tariffSection .tariffPrice')).map((block) => {
+        const range = document.createRange();
+        range.selectNodeContents(block);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const box = block.getBoundingClientRect();
+        const s = getComputedStyle(block);
+        const left = box.left + parseFloat(s.borderLeftWidth);
+        const right = box.right - parseFloat(s.borderRightWidth);
+        return {
+          text: block.textContent,
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          inside: rects.every((r) => r.left >= left - 0.5 && r.right <= right + 0.5),
+        };
+      }),
+    );
+
+  test('a price stays on one line with its "円", inside its block, three to a row from 320 px', async ({
+    app,
+  }) => {
+    const three = [9999999, 99999, 999999].map((price, i) =>
+      tariff({ ticket_catalog_tariff_id: `RR${i}`, price }),
+    );
+    for (const width of [320, 390, 430]) {
+      await app.setViewportSize({ width, height: 640 });
+      await showEntry(app, { entry: entry({ ticket_catalog_tariffs: three }) });
+      expect(await prices(app), `${width} px`).toEqual([
+        { text: '9,999,999円', lines: 1, inside: true },
+        { text: '99,999円', lines: 1, inside: true },
+        { text: '999,999円', lines: 1, inside: true },
+      ]);
+    }
   });
 });
 

@@ -4,6 +4,9 @@ import { onTouch } from '../touchFeedback';
 
 export const PER_ROW = 3;
 
+/** Longest price text ("99,999円") that a third of a 320 px dialog holds at the usual size. */
+export const LONG_PRICE = 7;
+
 /** Rows of pairs and cells per row for n tariffs. */
 export function gridShape(n: number): { _hPairs: number; _hCells: number } {
   if (n <= 0) return { _hPairs: 0, _hCells: 0 };

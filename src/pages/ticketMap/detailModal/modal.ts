@@ -9,7 +9,7 @@ import { TICKET_CODES as C } from '../../../ticket/codes';
 import { UE1002, UE1003 } from '../../../ticket/errorCodes';
 import { byId, setText } from '../pageState';
 import { sizeClass } from '../rowImages';
-import { cellBlock, clearSelection, createTable, highlight } from './grid';
+import { cellBlock, clearSelection, createTable, highlight, LONG_PRICE, PER_ROW } from './grid';
 import type { ModalHost } from './host';
 import { place } from './placement';
 import { gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
@@ -207,7 +207,11 @@ function fill(
         if (small && t.time_identification_div !== C.time_identification_time) time.style.fontSize = small;
       }
       const price = cellBlock(`priceList_${k}`);
-      if (price) price.textContent = priceText(t.price);
+      if (price) {
+        price.textContent = priceText(t.price);
+        if (tariffs.length >= PER_ROW && price.textContent.length > LONG_PRICE)
+          price.classList.add('tariffPriceLong');
+      }
     });
   }
   const firstPlace = textOf(asRecord(controls[0]).location_control_id) ?? '';
