@@ -266,6 +266,7 @@ test.describe('prices in the grid', () => {
           text: block.textContent,
           lines: new Set(rects.map((r) => Math.round(r.top))).size,
           inside: rects.every((r) => r.left >= left - 0.5 && r.right <= right + 0.5),
+          bottom: Math.round(box.bottom),
         };
       }),
     );
@@ -279,11 +280,14 @@ test.describe('prices in the grid', () => {
     for (const width of [320, 390, 430]) {
       await app.setViewportSize({ width, height: 640 });
       await showEntry(app, { entry: entry({ ticket_catalog_tariffs: three }) });
-      expect(await prices(app), `${width} px`).toEqual([
+      const drawn = await prices(app);
+      expect(drawn, `${width} px`).toMatchObject([
         { text: '9,999,999円', lines: 1, inside: true },
         { text: '99,999円', lines: 1, inside: true },
         { text: '999,999円', lines: 1, inside: true },
       ]);
+      // Smaller type or not, the blocks of the row end level.
+      expect(new Set(drawn.map((p) => p.bottom)).size, `${width} px`).toBe(1);
     }
   });
 });
