@@ -1,6 +1,7 @@
 // Builds the package and lays it out with the harness's own test pages beside it,
 // so dist/ itself stays exactly what ships. Workers inherit RANU_TEST_PKG. WebKit gets a
-// second copy whose pages load the harness's start-up script before anything else.
+// second copy whose pages load the harness's start-up script before anything else. Style
+// sheets get a copy as iOS before 15.4 reads them (fallbackStyles.ts).
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build as bundle } from 'esbuild';
@@ -8,6 +9,7 @@ import { build } from '../../build/build.mjs';
 import { wordingBlock } from '../../src/pages/ticketMap/ticketMap.html.mjs';
 import { prepareWebKitProfile } from '../perf/webkit.mjs';
 import { startupScriptPath, withStartupScript } from './engine/startupScript';
+import { writeStylesWithoutAnywhere } from './fallbackStyles';
 
 function htmlFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -56,6 +58,7 @@ export default async function globalSetup(): Promise<() => void> {
     host,
     readFileSync(host, 'utf8').replace('{{WORDING}}', () => words),
   );
+  writeStylesWithoutAnywhere(join(dir, 'web_page'));
   await layOutWebKitCopy(dir);
   process.env.RANU_TEST_PKG = dir;
   return () => {

@@ -1,7 +1,9 @@
 // Features the checkers report that the package uses on purpose, one line each with its
-// reason. A style allowance holds only for declarations that match its `only` pattern.
+// reason. A style allowance names Can I use features by id ("css-overflow") and MDN features
+// by their path in its data ("css.properties.cursor", which holds its values too); it holds
+// only for declarations that match its `only` pattern.
 
-/** @type {{ feature: string, only?: RegExp, reason: string }[]} */
+/** @type {{ feature: string | string[], only?: RegExp, reason: string }[]} */
 export const STYLES = [
   {
     feature: 'css-overflow',
@@ -19,13 +21,30 @@ export const STYLES = [
     reason: 'only the each-line and hanging keywords are missing; a plain length works everywhere',
   },
   {
-    feature: 'css-content-visibility',
+    feature: ['css-content-visibility', 'css.properties.content-visibility'],
     only: /^content-visibility:\s*auto$/,
-    reason: 'lets off-screen rows skip layout where it exists; elsewhere they are laid out as always',
+    reason:
+      "lets off-screen rows skip layout where it exists; elsewhere they are laid out as always (iOS 18's partial one only hides skipped rows from find-in-page, which the app has not)",
   },
   {
-    feature: 'css3-cursors',
+    feature: 'css.properties.contain-intrinsic-size',
+    only: /^contain-intrinsic-size:\s*auto [\d.]+px$/,
+    reason: 'the height a skipped row keeps; without content-visibility no row is skipped and it has no use',
+  },
+  {
+    feature: 'css.properties.overflow-clip-margin',
+    only: /^overflow-clip-margin:\s*[\d.]+px$/,
+    reason:
+      "keeps a card's faint shadow outside its row's containment; Chrome has it for containment (its partial note is about overflow: clip); iOS lacks it, so from iOS 18 (content-visibility) that shadow is cut at the row's edge, which only flattens the card",
+  },
+  {
+    feature: ['css3-cursors', 'css.properties.cursor'],
     reason: 'a touch screen draws no pointer; the cursor only shows in desktop previews',
+  },
+  {
+    feature: 'css.properties.-webkit-touch-callout',
+    only: /^-webkit-touch-callout:\s*none$/,
+    reason: "iOS only: it keeps the long-press callout off the pages; Android's web view has no such callout",
   },
 ];
 
@@ -34,3 +53,17 @@ export const SCRIPTS = {
   trustedTypes:
     'feature-detected: without it the page makes no policy and markup goes through DOMPurify alone',
 };
+
+/**
+ * Declarations that stand in for another where a target lacks it, beside it in the same rule,
+ * written "prop: value" in lower case, with the reason.
+ * @type {{ declaration: string, fallback: string, reason: string }[]}
+ */
+export const FALLBACKS = [
+  {
+    declaration: 'overflow-wrap: anywhere',
+    fallback: 'word-break: break-word',
+    reason:
+      'the same breaks inside a long word, counted in the minimum width as well; iOS has it from the start',
+  },
+];

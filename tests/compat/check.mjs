@@ -1,5 +1,6 @@
 // Checks the built package against the web views of package.json's browserslist entry:
-// style sheets with doiuse (Can I use data), scripts with eslint-plugin-compat (MDN data).
+// style sheets with doiuse (Can I use data) and MDN's data (mdnStyles.mjs), scripts with
+// eslint-plugin-compat (MDN data).
 // Usage: node tests/compat/check.mjs [--dist DIR]   exit 1 on any finding.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -9,7 +10,8 @@ import { ESLint } from 'eslint';
 import compat from 'eslint-plugin-compat';
 import postcss from 'postcss';
 import { browserQueries } from '../../build/targets.mjs';
-import { SCRIPTS, STYLES } from './allowed.mjs';
+import { FALLBACKS, SCRIPTS, STYLES } from './allowed.mjs';
+import { declarationFeatures, mdnTargets, uncoveredGaps } from './mdnStyles.mjs';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -35,12 +37,57 @@ const assumeFlexGap = {
   },
 };
 
+// An allowance names Can I use features by id and MDN features by path; a path holds what
+// lies under it (the values of a property).
+const allowanceNames = (allowance, feature) =>
+  [allowance.feature].flat().some((f) => feature === f || feature.startsWith(`${f}.`));
+
 function allowedStyle(feature, node) {
   const text = node.type === 'decl' ? `${node.prop}: ${node.value}` : null;
-  return STYLES.some((a) => a.feature === feature && (!a.only || (text !== null && a.only.test(text))));
+  return STYLES.some((a) => allowanceNames(a, feature) && (!a.only || (text !== null && a.only.test(text))));
 }
 
-/** Findings in one style sheet: "file line:column selector { declaration }: what lacks it (feature)". */
+/** "safari_ios 14–15.3": the first and last version of a gap. */
+function span(browser, versions) {
+  const [first, last] = [versions[0], versions[versions.length - 1]];
+  return `${browser} ${first === last ? first : `${first}–${last}`}`;
+}
+
+const targetsByQueries = new Map();
+/**
+ * Declarations whose property or value keywords MDN's data shows a target lacking, unless
+ * a fallback in the same rule covers that target (see uncoveredGaps) or an allowance holds.
+ */
+function mdnFindings(root, file, queries) {
+  const key = queries.join(',');
+  if (!targetsByQueries.has(key)) targetsByQueries.set(key, mdnTargets(queries));
+  const targets = targetsByQueries.get(key);
+  const found = [];
+  root.walkDecls((decl) => {
+    const rule = decl.parent.nodes.filter((n) => n.type === 'decl');
+    for (const feature of declarationFeatures(decl)) {
+      if (allowedStyle(feature.path, decl)) continue;
+      const gaps = uncoveredGaps(decl, rule, feature, targets, FALLBACKS);
+      if (!gaps.length) continue;
+      const missing = gaps.filter((g) => g.missing.length).map((g) => span(g.browser, g.missing));
+      const partial = gaps.filter((g) => g.partial.length).map((g) => span(g.browser, g.partial));
+      const lack = [
+        missing.length && `not supported by ${missing.join(', ')}`,
+        partial.length && `only partly supported by ${partial.join(', ')}`,
+      ];
+      const where = decl.source?.start ? `${decl.source.start.line}:${decl.source.start.column}` : '?';
+      found.push(
+        `${file} ${where} ${decl.parent.selector ?? ''} { ${decl.prop}: ${decl.value} }: ${lack.filter(Boolean).join(' and ')} (MDN ${feature.path})`,
+      );
+    }
+  });
+  return found;
+}
+
+/**
+ * Findings in one style sheet: "file line:column selector { declaration }: what lacks it
+ * (feature)", the feature named by Can I use's id or by "MDN" and the path in MDN's data.
+ */
 export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
   const found = [];
   const plugin = doiuse({
@@ -68,7 +115,7 @@ export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
     },
   });
   await postcss([assumeFlexGap, plugin]).process(css, { from: file });
-  return found;
+  return [...found, ...mdnFindings(postcss.parse(css, { from: file }), file, queries)];
 }
 
 const linters = new Map();

@@ -1,7 +1,8 @@
 // Reads the pixels of a PNG (8-bit grey, RGB, grey+alpha or RGBA, not interlaced: what
 // browsers write for screenshots), so two pictures can be compared by what they show
 // rather than by their compressed bytes.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 const CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 };
@@ -83,4 +84,19 @@ export function writePictureIfChanged(file, png) {
   if (existsSync(file) && samePicture(readFileSync(file), png)) return false;
   writeFileSync(file, png);
   return true;
+}
+
+/**
+ * A new drawing of a committed picture: "same" when it shows the same pixels. Otherwise the
+ * committed file is rewritten only when asked ("rewritten"); else the drawing goes to
+ * `spare` and the committed file stays as it is ("differs"), so a plain run leaves the tree clean.
+ * @param {string} file @param {Buffer} png @param {{ rewrite: boolean, spare: string }} how
+ * @returns {'same' | 'rewritten' | 'differs'}
+ */
+export function holdPicture(file, png, { rewrite, spare }) {
+  if (rewrite) return writePictureIfChanged(file, png) ? 'rewritten' : 'same';
+  if (existsSync(file) && samePicture(readFileSync(file), png)) return 'same';
+  mkdirSync(dirname(spare), { recursive: true });
+  writeFileSync(spare, png);
+  return 'differs';
 }

@@ -1,11 +1,13 @@
 // Pictures of every sample screen state at the phone widths we check by eye:
 // .test-out/screenshots/<engine>/<width>/<page>-<state>[-ios].png (not committed).
-// The few README pictures in docs/screenshots are drawn too, but written only when
-// what they show has changed, so a run leaves the tree as it was.
+// The few README pictures in docs/screenshots are drawn too and held against the committed
+// ones: one that shows something else is written beside the others (<out>/readme/) and
+// rewritten in docs/ only with --update-readme, so a plain run leaves the tree as it was
+// (another machine's Chromium may draw a pixel differently).
 // Usage: node tests/perf/screenshots.mjs [--engine chromium|webkit] [--page NAME] [--ios]
-//        [--widths 320,390,430] [--out DIR] [--no-readme]
+//        [--widths 320,390,430] [--out DIR] [--no-readme | --update-readme]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import {
@@ -17,7 +19,7 @@ import {
   SAMPLE_NOW,
   silentDevice,
 } from './pages.mjs';
-import { writePictureIfChanged } from './pngPixels.mjs';
+import { holdPicture } from './pngPixels.mjs';
 import { startWebKit } from './webkit.mjs';
 
 const args = process.argv.slice(2);
@@ -34,6 +36,7 @@ const WIDTHS = opt('--widths', '320,390,430')
   .filter((w) => w > 0);
 const OUT = resolve(opt('--out', join(ROOT, '.test-out/screenshots', ENGINE)));
 const README = !args.includes('--no-readme');
+const UPDATE_README = args.includes('--update-readme');
 const README_DIR = join(ROOT, 'docs/screenshots');
 const DIST = join(ROOT, 'dist');
 
@@ -166,6 +169,11 @@ async function drawAll(engine, { width, height, ios, fullPage, only, each }) {
 }
 
 async function main() {
+  if (UPDATE_README && (ENGINE !== 'chromium' || IOS || !README)) {
+    throw new Error(
+      '--update-readme: the README pictures are Android ones, drawn by Chromium (no --ios, --no-readme)',
+    );
+  }
   const start = ENGINES[ENGINE];
   if (!start) throw new Error(`unknown engine "${ENGINE}" (known: ${Object.keys(ENGINES).join(', ')})`);
   const engine = await start();
@@ -195,12 +203,19 @@ async function main() {
         fullPage: false,
         only: README_SET,
         each: (state, png) => {
-          if (!writePictureIfChanged(join(README_DIR, `${state}.png`), png)) return null;
+          const spare = join(OUT, 'readme', `${state}.png`);
+          const held = holdPicture(join(README_DIR, `${state}.png`), png, { rewrite: UPDATE_README, spare });
+          if (held === 'same') return null;
           changed++;
-          return `docs/screenshots/${state}.png (changed)`;
+          return held === 'rewritten'
+            ? `docs/screenshots/${state}.png (rewritten)`
+            : `docs/screenshots/${state}.png differs: this drawing is ${relative(ROOT, spare)}`;
         },
       });
-      console.log(`README pictures: ${changed ? `${changed} changed` : 'unchanged'}`);
+      const hint = !UPDATE_README && changed ? ' (--update-readme rewrites them)' : '';
+      console.log(
+        `README pictures: ${changed ? `${changed} ${UPDATE_README ? 'rewritten' : 'differ'}` : 'unchanged'}${hint}`,
+      );
     }
   } finally {
     await engine.close();

@@ -1,11 +1,11 @@
-// The screenshot script rewrites a committed picture only when its pixels change; two
-// encodings of the same pixels (other filters, other compression) count as the same.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// The screenshot script rewrites a committed picture only when asked and its pixels change;
+// two encodings of the same pixels (other filters, other compression) count as the same.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodePng, samePicture, writePictureIfChanged } from '../perf/pngPixels.mjs';
+import { decodePng, holdPicture, samePicture, writePictureIfChanged } from '../perf/pngPixels.mjs';
 
 const W = 5;
 const H = 4;
@@ -124,5 +124,38 @@ describe('writing a committed picture', () => {
     dir = mkdtempSync(join(tmpdir(), 'pictures-'));
     const file = join(dir, 'new.png');
     expect(writePictureIfChanged(file, png(pixels(), 0, 6, 4))).toBe(true);
+  });
+});
+
+describe('holding a committed picture against a new drawing', () => {
+  let dir = '';
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const committed = png(opaque(pixels()), 1, 1);
+  const redrawn = png(opaque(pixels([1, 1])), 1, 1);
+  const setUp = () => {
+    dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    const file = join(dir, 'page-state.png');
+    writeFileSync(file, committed);
+    return { file, spare: join(dir, 'out', 'readme', 'page-state.png') };
+  };
+
+  it('leaves a committed picture that differs as it is, and writes the drawing aside', () => {
+    const { file, spare } = setUp();
+    expect(holdPicture(file, redrawn, { rewrite: false, spare })).toBe('differs');
+    expect(readFileSync(file).equals(committed)).toBe(true);
+    expect(readFileSync(spare).equals(redrawn)).toBe(true);
+  });
+
+  it('writes nothing for the same pixels in another encoding', () => {
+    const { file, spare } = setUp();
+    expect(holdPicture(file, png(opaque(pixels()), 4, 9), { rewrite: false, spare })).toBe('same');
+    expect(existsSync(spare)).toBe(false);
+  });
+
+  it('rewrites it when asked', () => {
+    const { file, spare } = setUp();
+    expect(holdPicture(file, redrawn, { rewrite: true, spare })).toBe('rewritten');
+    expect(readFileSync(file).equals(redrawn)).toBe(true);
+    expect(existsSync(spare)).toBe(false);
   });
 });
