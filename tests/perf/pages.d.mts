@@ -8,6 +8,7 @@ export interface FixtureFile {
 }
 export function fixturePages(dir?: string): Array<{ name: string; fixtures: FixtureFile[] }>;
 export function findPageHtml(pkgDir: string, pageName: string): string | null;
+export function shippedPages(srcDir?: string): Array<{ name: string; path: string }>;
 export function shippedHtml(pkgDir: string): string[];
 export function cspMetas(html: string): string[];
 export function parseCsp(text: string): Record<string, string[]>;

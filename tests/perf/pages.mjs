@@ -1,7 +1,7 @@
 // Finds the built pages and their sample payloads, and reads what a page's HTML loads
 // and allows. Shared by the fuzz and policy tests and the size, bench and screenshot scripts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 export const FIXTURES_DIR = join(ROOT, 'tests/fixtures');
@@ -56,6 +56,30 @@ export function findPageHtml(pkgDir, pageName) {
     if (existsSync(p)) return `${dir}/${pageName}.html`;
   }
   return null;
+}
+
+/**
+ * The pages that the build ships, read from the source tree, so the same before a build and
+ * in every worker: each web_page/ HTML file that a bundle.json names, by name and path.
+ */
+export function shippedPages(srcDir = join(ROOT, 'src')) {
+  /** @type {Array<{ name: string; path: string }>} */
+  const pages = [];
+  /** @param {string} dir */
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name === 'bundle.json') {
+        const bundle = JSON.parse(readFileSync(p, 'utf8'));
+        for (const target of Object.keys({ ...bundle.copy, ...bundle.generate }))
+          if (/^web_page\/.+\.html$/.test(target))
+            pages.push({ name: basename(target, '.html'), path: target });
+      }
+    }
+  };
+  walk(srcDir);
+  return pages.sort((a, b) => a.name.localeCompare(b.name));
 }
 
 /** Every HTML file that ships, by path under the package folder. */
