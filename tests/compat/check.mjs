@@ -23,6 +23,7 @@ const GAPS = new Set(['gap', 'row-gap', 'column-gap']);
 // reading one rule at a time, cannot see: a gap in a rule that sets no display is checked
 // as a flex gap. A rule that sets grid keeps the grid gap, which the targets have.
 const assumed = new WeakSet();
+/** @type {import('postcss').Plugin} */
 const assumeFlexGap = {
   postcssPlugin: 'assume-flex-gap',
   Once(root) {
@@ -35,29 +36,41 @@ const assumeFlexGap = {
   },
 };
 
+/** @param {string} feature @param {import('postcss').ChildNode} node */
 function allowedStyle(feature, node) {
   const text = node.type === 'decl' ? `${node.prop}: ${node.value}` : null;
   return STYLES.some((a) => a.feature === feature && (!a.only || (text !== null && a.only.test(text))));
 }
 
-/** Findings in one style sheet: "file line:column selector { declaration }: what lacks it (feature)". */
+/**
+ * Findings in one style sheet: "file line:column selector { declaration }: what lacks it (feature)".
+ * @param {string} css @param {string} file
+ */
 export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
+  /** @type {string[]} */
   const found = [];
   const plugin = doiuse({
     browsers: queries,
     onFeatureUsage(info) {
-      const node = info.usage;
+      // doiuse reports declarations, rules and at-rules.
+      const node = /** @type {import('postcss').ChildNode} */ (info.usage);
       if (allowedStyle(info.feature, node)) return;
       const where = node.source?.start ? `${node.source.start.line}:${node.source.start.column}` : '?';
-      const rule = node.type === 'decl' ? node.parent : node;
+      // A declaration's rule (or at-rule, which has no selector), or the rule reported.
+      const rule = /** @type {import('postcss').Rule} */ (node.type === 'decl' ? node.parent : node);
       const shown =
-        node.type === 'decl' ? [node] : rule.nodes.filter((n) => n.type === 'decl' && GAPS.has(n.prop));
+        node.type === 'decl'
+          ? [node]
+          : rule.nodes.filter((n) => n.type === 'decl').filter((d) => GAPS.has(d.prop));
       const what = shown.map((d) => `${d.prop}: ${d.value}`).join('; ');
       const note =
         info.feature === 'flexbox-gap' && assumed.has(rule)
           ? ' (no display in this rule: taken as a flex container)'
           : '';
-      const { title, missing, partial } = info.featureData;
+      // doiuse reports a usage only with its feature's data.
+      const { title, missing, partial } = /** @type {NonNullable<typeof info.featureData>} */ (
+        info.featureData
+      );
       const lack = [
         missing && `not supported by ${missing}`,
         partial && `only partly supported by ${partial}`,
@@ -71,7 +84,9 @@ export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
   return found;
 }
 
+/** @type {Map<string, ESLint>} */
 const linters = new Map();
+/** @param {string[]} queries */
 function eslint(queries) {
   const key = queries.join(',');
   if (!linters.has(key)) {
@@ -92,15 +107,19 @@ function eslint(queries) {
       }),
     );
   }
-  return linters.get(key);
+  return /** @type {ESLint} */ (linters.get(key));
 }
 
-/** Findings in one built script: browser APIs the targets lack, and syntax above ES2021. */
+/**
+ * Findings in one built script: browser APIs the targets lack, and syntax above ES2021.
+ * @param {string} code @param {string} file
+ */
 export async function scriptFindings(code, file, queries = browserQueries(ROOT)) {
   const [result] = await eslint(queries).lintText(code, { filePath: join(ROOT, 'dist', file) });
   return result.messages.map((m) => `${file} ${m.line}:${m.column} ${m.message}`);
 }
 
+/** @param {string} dir @param {string[]} out */
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
@@ -124,6 +143,7 @@ export async function checkPackage(dist = join(ROOT, 'dist'), queries = browserQ
   return { files: files.length, findings };
 }
 
+/** @param {string[]} argv */
 async function main(argv) {
   const at = argv.indexOf('--dist');
   const dist = resolve(at >= 0 ? argv[at + 1] : join(ROOT, 'dist'));
