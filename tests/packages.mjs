@@ -4,7 +4,9 @@ import { existsSync } from 'node:fs';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-/** How the checks look at the machine; tests hand in their own. */
+/** @typedef {import('./packages.d.mts').Probe} Probe */
+
+/** How the checks look at the machine; tests hand in their own. @type {Probe} */
 export const systemProbe = {
   exists: (path) => existsSync(path),
   run: (cmd, args) => {
@@ -13,6 +15,7 @@ export const systemProbe = {
   },
 };
 
+/** @param {Probe} probe */
 function hasJapaneseFonts(probe) {
   const fonts = probe.run('fc-list', [':lang=ja', 'family']);
   if (fonts.status === 0 && /Noto Sans CJK/i.test(fonts.stdout)) return true;
@@ -21,6 +24,7 @@ function hasJapaneseFonts(probe) {
 
 /** Names of the missing packages, in install order; empty when all are there. */
 export function missingPackages(probe = systemProbe) {
+  /** @type {string[]} */
   const missing = [];
   if (!probe.exists(CHROMIUM)) missing.push('chromium');
   if (!hasJapaneseFonts(probe)) missing.push('fonts-noto-cjk');

@@ -5,8 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { missingPackages } from './packages.mjs';
 
+/** @typedef {import('@playwright/test/reporter').JSONReport} JSONReport */
+/** @typedef {import('@playwright/test/reporter').JSONReportSuite} JSONReportSuite */
+/** @typedef {{ passed: number; failed: number; skipped: number }} Counts */
+
+/** @type {Array<{ name: string; passed: number; failed: number; skipped?: number }>} */
 const results = [];
 
+/** @param {string} cmd @param {string[]} args @param {import('node:child_process').SpawnSyncOptions} [opts] */
 function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
   return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status;
@@ -17,6 +23,7 @@ function installMissing() {
   if (!missing.length) return;
   const root = process.getuid?.() === 0;
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  /** @param {string[]} args */
   const apt = (args) => (root ? run('apt-get', args, { env }) : run('sudo', ['apt-get', ...args], { env }));
   apt(['update', '-qq']);
   apt(['install', '-y', '-qq', ...missing]);
@@ -24,9 +31,14 @@ function installMissing() {
   if (still.length) console.error(`Still missing after apt-get install: ${still.join(', ')}.`);
 }
 
-/** Counts of the Playwright report per project (engine and bridge form). */
+/**
+ * Counts of the Playwright report per project (engine and bridge form).
+ * @param {JSONReport | null} report
+ */
 function countByProject(report) {
+  /** @type {Map<string, Counts>} */
   const counts = new Map();
+  /** @param {JSONReportSuite} suite */
   const walk = (suite) => {
     for (const spec of suite.specs || []) {
       for (const t of spec.tests || []) {
@@ -43,6 +55,7 @@ function countByProject(report) {
   return counts;
 }
 
+/** @param {string} path */
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
@@ -66,6 +79,7 @@ const compatStatus = run('node', ['tests/compat/check.mjs']);
 results.push({ name: 'compat', passed: compatStatus === 0 ? 1 : 0, failed: compatStatus === 0 ? 0 : 1 });
 
 const vitestStatus = run('npx', ['vitest', 'run']);
+/** @type {{ numPassedTests: number; numFailedTests: number; numFailedTestSuites?: number } | null} */
 const vitest = readJson('.test-out/vitest.json');
 results.push({
   name: 'vitest',
@@ -74,8 +88,10 @@ results.push({
 });
 
 const pwStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, SKIP_BUILD: '1' } });
+/** @type {JSONReport | null} */
 const pw = readJson('.test-out/playwright.json');
 const projects = countByProject(pw);
+/** @type {Record<string, string>} */
 const LABELS = {
   android: 'chromium, android bridge',
   ios: 'chromium, ios bridge',

@@ -1,6 +1,6 @@
 // The ticket page frame that every ticket page shares: the whitespace-stripping
-// buttonTap, payload reading, the progress overlay, insets and content offset,
-// pressed-look touch feedback (bound once per element) and the help dialog helpers.
+// buttonTap, payload reading, element lookups and texts, the progress overlay, insets and
+// content offset, touch feedback (bound once per element) and the help dialog helpers.
 
 import {
   currentUserAgent,
@@ -86,6 +86,16 @@ export function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
+export function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+/** Adds (on) or removes a class of an element that may be missing. */
+export function toggle(el: Element | null | undefined, className: string, on: boolean): void {
+  if (el) el.classList.toggle(className, on);
+}
+
 export function show(el: HTMLElement | null, display = 'block'): void {
   if (el) el.style.display = display;
 }
@@ -127,6 +137,22 @@ export function bindPressed(el: Element | null | undefined, className: string): 
   const release = () => el.classList.remove(className);
   el.addEventListener('touchend', release, { passive: true });
   el.addEventListener('touchcancel', release, { passive: true });
+}
+
+const touchBound = new WeakSet<Element>();
+
+/** Touch start and end (or cancel) on an element, bound once however often the page redraws. */
+export function onTouch(
+  el: Element | null | undefined,
+  start: (t: Element) => void,
+  end: (t: Element) => void,
+): void {
+  if (!el || touchBound.has(el)) return;
+  touchBound.add(el);
+  const opts = { passive: true };
+  el.addEventListener('touchstart', (e) => start(e.target as Element), opts);
+  for (const type of ['touchend', 'touchcancel'])
+    el.addEventListener(type, (e) => end(e.target as Element), opts);
 }
 
 const tapBound = new WeakSet<EventTarget>();

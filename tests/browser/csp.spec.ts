@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { loadSettings } from '../../build/settings.mjs';
 import { REMOTE_RESOURCES } from '../fuzz/remote';
-import { cspMetas, findPageHtml, fixturePages, isRemote, loadedAssets, parseCsp } from '../perf/pages.mjs';
+import { cspMetas, fixturePages, isRemote, loadedAssets, parseCsp, shippedPages } from '../perf/pages.mjs';
 import { expect, oncePerEngine, test } from './harness';
 import { PACKAGE_DIR } from './paths';
 
@@ -45,19 +45,9 @@ function policyOf(path: string) {
   return { html, csp: parseCsp(metas[0]) };
 }
 
-// Test names come from the source tree, the same in every worker; the files are looked up
-// in the package that this run laid out.
-const PAGE_NAMES = [
-  ...new Set([
-    ...fixturePages().map((p) => p.name),
-    ...(existsSync('src/pages') ? readdirSync('src/pages') : []),
-  ]),
-].sort();
-
-function shippedPage(name: string): string | null {
-  const found = findPageHtml(PACKAGE_DIR, name);
-  return found ? `web_page/${found}` : null;
-}
+// Test names come from the pages that the source tree's bundles ship, the same in every
+// worker; the files are read from the package that this run laid out.
+const PAGES = shippedPages();
 
 function checkPolicy(path: string): void {
   const { html, csp } = policyOf(path);
@@ -146,20 +136,29 @@ function checkPolicy(path: string): void {
 }
 
 test.describe('content policy of each shipped document', () => {
-  for (const name of PAGE_NAMES) {
+  for (const { name, path } of PAGES) {
     test(`${name} allows only what it needs`, ({ platform }) => {
       test.skip(platform === 'ios', 'reads files only');
-      const path = shippedPage(name);
-      test.skip(!path, `${name} is not a page of its own`);
-      checkPolicy(path!);
+      checkPolicy(path);
     });
   }
 
   test('every other HTML document of the package too', ({ platform }) => {
     test.skip(platform === 'ios', 'reads files only');
-    const pages = new Set(PAGE_NAMES.map(shippedPage));
+    const pages = new Set(PAGES.map((p) => p.path));
     const all = htmlDocuments();
-    expect(all.filter((p) => p.startsWith('web_page/')).length, 'pages in the package').toBeGreaterThan(0);
+    expect(
+      all.filter((p) => p.startsWith('web_page/')),
+      'the package holds the pages the bundles name',
+    ).toEqual(expect.arrayContaining([...pages]));
+    // Samples of a page that is not shipped would be drawn nowhere below.
+    const names = PAGES.map((p) => p.name);
+    expect(
+      fixturePages()
+        .map((p) => p.name)
+        .filter((n) => !names.includes(n)),
+      'sample folders without a shipped page',
+    ).toEqual([]);
     for (const path of all.filter((p) => !pages.has(p))) checkPolicy(path);
   });
 });
@@ -223,10 +222,8 @@ function attackResult(): Record<string, unknown> {
 // what the native part loads into the web view from file://.
 test.describe('the policy holds on pages opened from file://', () => {
   oncePerEngine();
-  for (const name of PAGE_NAMES) {
+  for (const { name, path } of PAGES) {
     test(`${name} stops injected code`, async ({ app }) => {
-      const path = shippedPage(name);
-      test.skip(!path, `${name} is not a page of its own`);
       await app.open(`../${path}`);
       expect(await app.url()).toMatch(/^file:\/\//);
       await app.evaluate(attack);
@@ -257,8 +254,6 @@ test.describe('the policy holds on pages opened from file://', () => {
     const samples = fixturePages().find((p) => p.name === name);
     if (samples) {
       test(`${name} draws its sample payloads without a policy report`, async ({ app }) => {
-        const path = shippedPage(name);
-        test.skip(!path, `${name} is not a page of its own`);
         await app.open(`../${path}`);
         for (const f of samples.fixtures) {
           await app.update(typeof f.payload === 'string' ? f.payload : f.text);

@@ -51,9 +51,9 @@ export default async function globalSetup(): Promise<() => void> {
     outfile: `${dir}/web_page/harness/openTicketHost.js`,
     logLevel: 'warning',
   });
-  // The modal's stand-in host carries the map page's sentences as the map page does.
+  // The modal's stand-in host carries the modal's sentences as the map page does.
   const host = `${dir}/web_page/harness/openTicketHost.html`;
-  const words = wordingBlock(readFileSync('src/pages/ticketMap/wording.json', 'utf8'));
+  const words = wordingBlock(readFileSync('src/pages/ticketMap/detailModal/wording.json', 'utf8'));
   writeFileSync(
     host,
     readFileSync(host, 'utf8').replace('{{WORDING}}', () => words),

@@ -25,6 +25,7 @@ const GAPS = new Set(['gap', 'row-gap', 'column-gap']);
 // reading one rule at a time, cannot see: a gap in a rule that sets no display is checked
 // as a flex gap. A rule that sets grid keeps the grid gap, which the targets have.
 const assumed = new WeakSet();
+/** @type {import('postcss').Plugin} */
 const assumeFlexGap = {
   postcssPlugin: 'assume-flex-gap',
   Once(root) {
@@ -39,32 +40,44 @@ const assumeFlexGap = {
 
 // An allowance names Can I use features by id and MDN features by path; a path holds what
 // lies under it (the values of a property).
+/** @param {{ feature: string | string[] }} allowance @param {string} feature */
 const allowanceNames = (allowance, feature) =>
   [allowance.feature].flat().some((f) => feature === f || feature.startsWith(`${f}.`));
 
+/** @param {string} feature @param {import('postcss').ChildNode} node */
 function allowedStyle(feature, node) {
   const text = node.type === 'decl' ? `${node.prop}: ${node.value}` : null;
   return STYLES.some((a) => allowanceNames(a, feature) && (!a.only || (text !== null && a.only.test(text))));
 }
 
-/** "safari_ios 14–15.3": the first and last version of a gap. */
+/**
+ * "safari_ios 14–15.3": the first and last version of a gap.
+ * @param {string} browser @param {string[]} versions
+ */
 function span(browser, versions) {
   const [first, last] = [versions[0], versions[versions.length - 1]];
   return `${browser} ${first === last ? first : `${first}–${last}`}`;
 }
 
+/** @type {Map<string, import('./mdnStyles.mjs').Target[]>} */
 const targetsByQueries = new Map();
 /**
  * Declarations whose property or value keywords MDN's data shows a target lacking, unless
  * a fallback in the same rule covers that target (see uncoveredGaps) or an allowance holds.
+ * @param {import('postcss').Root} root @param {string} file @param {string[]} queries
  */
 function mdnFindings(root, file, queries) {
   const key = queries.join(',');
   if (!targetsByQueries.has(key)) targetsByQueries.set(key, mdnTargets(queries));
-  const targets = targetsByQueries.get(key);
+  const targets = targetsByQueries.get(key) ?? [];
+  /** @type {string[]} */
   const found = [];
   root.walkDecls((decl) => {
-    const rule = decl.parent.nodes.filter((n) => n.type === 'decl');
+    // A declaration always stands in a rule or an at-rule.
+    const parent = /** @type {import('postcss').Rule} */ (decl.parent);
+    const rule = /** @type {import('postcss').Declaration[]} */ (
+      parent.nodes.filter((n) => n.type === 'decl')
+    );
     for (const feature of declarationFeatures(decl)) {
       if (allowedStyle(feature.path, decl)) continue;
       const gaps = uncoveredGaps(decl, rule, feature, targets, FALLBACKS);
@@ -77,7 +90,7 @@ function mdnFindings(root, file, queries) {
       ];
       const where = decl.source?.start ? `${decl.source.start.line}:${decl.source.start.column}` : '?';
       found.push(
-        `${file} ${where} ${decl.parent.selector ?? ''} { ${decl.prop}: ${decl.value} }: ${lack.filter(Boolean).join(' and ')} (MDN ${feature.path})`,
+        `${file} ${where} ${parent.selector ?? ''} { ${decl.prop}: ${decl.value} }: ${lack.filter(Boolean).join(' and ')} (MDN ${feature.path})`,
       );
     }
   });
@@ -87,24 +100,33 @@ function mdnFindings(root, file, queries) {
 /**
  * Findings in one style sheet: "file line:column selector { declaration }: what lacks it
  * (feature)", the feature named by Can I use's id or by "MDN" and the path in MDN's data.
+ * @param {string} css @param {string} file
  */
 export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
+  /** @type {string[]} */
   const found = [];
   const plugin = doiuse({
     browsers: queries,
     onFeatureUsage(info) {
-      const node = info.usage;
+      // doiuse reports declarations, rules and at-rules.
+      const node = /** @type {import('postcss').ChildNode} */ (info.usage);
       if (allowedStyle(info.feature, node)) return;
       const where = node.source?.start ? `${node.source.start.line}:${node.source.start.column}` : '?';
-      const rule = node.type === 'decl' ? node.parent : node;
+      // A declaration's rule (or at-rule, which has no selector), or the rule reported.
+      const rule = /** @type {import('postcss').Rule} */ (node.type === 'decl' ? node.parent : node);
       const shown =
-        node.type === 'decl' ? [node] : rule.nodes.filter((n) => n.type === 'decl' && GAPS.has(n.prop));
+        node.type === 'decl'
+          ? [node]
+          : rule.nodes.filter((n) => n.type === 'decl').filter((d) => GAPS.has(d.prop));
       const what = shown.map((d) => `${d.prop}: ${d.value}`).join('; ');
       const note =
         info.feature === 'flexbox-gap' && assumed.has(rule)
           ? ' (no display in this rule: taken as a flex container)'
           : '';
-      const { title, missing, partial } = info.featureData;
+      // doiuse reports a usage only with its feature's data.
+      const { title, missing, partial } = /** @type {NonNullable<typeof info.featureData>} */ (
+        info.featureData
+      );
       const lack = [
         missing && `not supported by ${missing}`,
         partial && `only partly supported by ${partial}`,
@@ -118,7 +140,9 @@ export async function styleFindings(css, file, queries = browserQueries(ROOT)) {
   return [...found, ...mdnFindings(postcss.parse(css, { from: file }), file, queries)];
 }
 
+/** @type {Map<string, ESLint>} */
 const linters = new Map();
+/** @param {string[]} queries */
 function eslint(queries) {
   const key = queries.join(',');
   if (!linters.has(key)) {
@@ -139,15 +163,19 @@ function eslint(queries) {
       }),
     );
   }
-  return linters.get(key);
+  return /** @type {ESLint} */ (linters.get(key));
 }
 
-/** Findings in one built script: browser APIs the targets lack, and syntax above ES2021. */
+/**
+ * Findings in one built script: browser APIs the targets lack, and syntax above ES2021.
+ * @param {string} code @param {string} file
+ */
 export async function scriptFindings(code, file, queries = browserQueries(ROOT)) {
   const [result] = await eslint(queries).lintText(code, { filePath: join(ROOT, 'dist', file) });
   return result.messages.map((m) => `${file} ${m.line}:${m.column} ${m.message}`);
 }
 
+/** @param {string} dir @param {string[]} out */
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
@@ -171,6 +199,7 @@ export async function checkPackage(dist = join(ROOT, 'dist'), queries = browserQ
   return { files: files.length, findings };
 }
 
+/** @param {string[]} argv */
 async function main(argv) {
   const at = argv.indexOf('--dist');
   const dist = resolve(at >= 0 ? argv[at + 1] : join(ROOT, 'dist'));

@@ -16,7 +16,13 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { DEVICE_USER_AGENTS, findPageHtml, fixturePages, ROOT, SAMPLE_NOW, silentDevice } from './pages.mjs';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').Page} Tab */
+/** @typedef {{ median: number; q1: number; q3: number }} Stats */
+/** A tab's window, with the draw that arm() sets. @typedef {Window & { __benchDraw?: () => void }} BenchWindow */
+
 const args = process.argv.slice(2);
+/** @template T @param {string} name @param {T} fallback @returns {string | T} */
 const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
@@ -66,23 +72,33 @@ const SCALES = [
 // The data charge page shows its main area 100 ms after a draw: a turn starts after that.
 const SETTLE_MS = 120;
 
-/** In the tab: sets what one turn draws (the page's updateScreen, or the floor's template). */
+/**
+ * In the tab: sets what one turn draws (the page's updateScreen, or the floor's template).
+ * @param {{ text: string | null }} options
+ */
 function arm({ text }) {
-  const floor = document.getElementById('bench-floor');
-  window.__benchDraw = floor
-    ? () => document.body.replaceChildren(floor.content.cloneNode(true))
-    : () => window.updateScreen(text);
+  const w = /** @type {BenchWindow} */ (window);
+  const floor = /** @type {HTMLTemplateElement | null} */ (document.getElementById('bench-floor'));
+  if (floor) w.__benchDraw = () => document.body.replaceChildren(floor.content.cloneNode(true));
+  else {
+    const update = w.updateScreen;
+    if (!update) throw new Error('the tab has neither the floor template nor updateScreen');
+    w.__benchDraw = () => update(text);
+  }
 }
 
 /**
  * In the tab: one turn, in milliseconds. The draw starts at the top of a frame, so the time
  * does not depend on where the call falls between two frames, and ends once that frame is done.
+ * @returns {Promise<number>}
  */
 function turn() {
+  const draw = /** @type {BenchWindow} */ (window).__benchDraw;
+  if (!draw) throw new Error('the tab is not armed');
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       const t0 = performance.now();
-      window.__benchDraw();
+      draw();
       // A task posted from a frame callback runs once that frame's style, layout and paint are done.
       const ch = new MessageChannel();
       ch.port1.onmessage = () => resolve(performance.now() - t0);
@@ -93,8 +109,9 @@ function turn() {
 
 /** In the tab: the drawn body without scripts, with its attributes and the page's styles. */
 function snapshot() {
-  const body = document.body.cloneNode(true);
+  const body = /** @type {HTMLElement} */ (document.body.cloneNode(true));
   for (const s of body.querySelectorAll('script')) s.remove();
+  /** @param {Element} el @returns {Array<[string, string]>} */
   const attrs = (el) => [...el.attributes].map((a) => [a.name, a.value]);
   return {
     url: location.href,
@@ -107,9 +124,12 @@ function snapshot() {
   };
 }
 
+/** @param {string} v */
 const esc = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+/** @param {Array<[string, string]>} list */
 const attrText = (list) => list.map(([n, v]) => ` ${n}="${esc(v)}"`).join('');
 
+/** @param {ReturnType<typeof snapshot>} s */
 function floorHtml(s) {
   return [
     `<!DOCTYPE html><html${attrText(s.htmlAttrs)}><head><meta charset="utf-8">`,
@@ -123,6 +143,7 @@ function floorHtml(s) {
 /**
  * A tab in a context of its own, throttled: two pages of one context do not get their frames
  * in turn (the one behind waits up to a second for its next frame).
+ * @param {Browser} browser @param {string} url
  */
 async function newTab(browser, url) {
   const context = await browser.newContext({
@@ -145,6 +166,7 @@ async function newTab(browser, url) {
   return tab;
 }
 
+/** @param {Browser} browser @param {string} path @param {string} text */
 async function pageTab(browser, path, text) {
   const tab = await newTab(browser, pathToFileURL(join(DIST, 'web_page', path)).href);
   await tab.evaluate(() => window.dispProgress?.(false));
@@ -152,16 +174,21 @@ async function pageTab(browser, path, text) {
   return tab;
 }
 
-const closeTabs = (...tabs) => Promise.all(tabs.filter(Boolean).map((t) => t.context().close()));
+/** @param {Array<Tab | null>} tabs */
+const closeTabs = (...tabs) => Promise.all(tabs.filter((t) => t !== null).map((t) => t.context().close()));
 
+/** @param {number} ms */
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Alternating turns of two tabs (a, b, a, b, ...), the first few dropped; each pair's b/a.
  * `settle` is the least time between two turns of tab a.
+ * @param {Tab} a @param {Tab} b @param {number} pairs @param {number} warmUp
  */
 async function alternate(a, b, pairs, warmUp, settle = 0) {
+  /** @type {number[]} */
   const ta = [];
+  /** @type {number[]} */
   const tb = [];
   for (let i = 0; i < pairs + warmUp; i++) {
     const started = Date.now();
@@ -177,6 +204,7 @@ async function alternate(a, b, pairs, warmUp, settle = 0) {
   return { a: ta, b: tb, ratios: ta.map((x, i) => tb[i] / x) };
 }
 
+/** @param {number[]} list @param {number} q */
 function quantile(list, q) {
   const s = [...list].sort((x, y) => x - y);
   const pos = (s.length - 1) * q;
@@ -185,9 +213,12 @@ function quantile(list, q) {
   return s[lo] + (s[hi] - s[lo]) * (pos - lo);
 }
 
+/** @param {number[]} list @returns {Stats} */
 const stats = (list) => ({ median: quantile(list, 0.5), q1: quantile(list, 0.25), q3: quantile(list, 0.75) });
+/** @param {number} n */
 const round = (n, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 
+/** @param {Browser} browser @param {{ page: string }} c @param {string} path @param {string} text */
 async function measurePage(browser, c, path, text) {
   let page = null;
   let floor = null;
@@ -208,8 +239,14 @@ async function measurePage(browser, c, path, text) {
   }
 }
 
+/**
+ * The longest list under `key` anywhere in root, or null.
+ * @param {unknown} root @param {string} key @returns {unknown[] | null}
+ */
 function largestArray(root, key) {
+  /** @type {unknown[] | null} */
   let best = null;
+  /** @param {unknown} v */
   const walk = (v) => {
     if (Array.isArray(v)) v.forEach(walk);
     else if (v && typeof v === 'object') {
@@ -223,7 +260,10 @@ function largestArray(root, key) {
   return best;
 }
 
-/** The payload with its largest `key` list grown to n entries, each with its own ids. */
+/**
+ * The payload with its largest `key` list grown to n entries, each with its own ids.
+ * @param {unknown} payload @param {string} key @param {number} n
+ */
 function grown(payload, key, n) {
   const copy = structuredClone(payload);
   const list = largestArray(copy, key);
@@ -231,7 +271,7 @@ function grown(payload, key, n) {
   const seed = list.slice();
   list.length = 0;
   for (let i = 0; i < n; i++) {
-    const item = structuredClone(seed[i % seed.length]);
+    const item = /** @type {Record<string, unknown>} */ (structuredClone(seed[i % seed.length]));
     for (const [k, v] of Object.entries(item)) {
       if (typeof v === 'string' && /_id$/.test(k)) item[k] = `${v}${String(i).padStart(5, '0')}`;
       if (typeof v === 'number' && (k === 'latitude' || k === 'longitude'))
@@ -242,6 +282,7 @@ function grown(payload, key, n) {
   return JSON.stringify(copy);
 }
 
+/** @param {Browser} browser @param {string} path @param {string} small @param {string} large @param {number} pairs */
 async function measureGrowth(browser, path, small, large, pairs) {
   let a = null;
   let b = null;
@@ -255,10 +296,13 @@ async function measureGrowth(browser, path, small, large, pairs) {
   }
 }
 
+/** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`.padStart(10);
 const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 
-/** One row per page: its usual payload against its floor. */
+/** @typedef {Record<string, import('./pages.d.mts').FixtureFile[] | undefined>} Samples */
+
+/** One row per page: its usual payload against its floor. @param {Browser} browser @param {Samples} samples */
 async function pageRows(browser, samples) {
   const rows = [];
   for (const c of CASES) {
@@ -283,7 +327,7 @@ async function pageRows(browser, samples) {
   return rows;
 }
 
-/** One row per growing list: the large payload against the small one. */
+/** One row per growing list: the large payload against the small one. @param {Browser} browser @param {Samples} samples */
 async function growthRows(browser, samples) {
   const rows = [];
   for (const s of SCALES) {
@@ -292,6 +336,7 @@ async function growthRows(browser, samples) {
     const base = samples[s.page]?.find((f) => f.name === s.base);
     if (!path || !base) throw new Error(`no page or sample for ${s.page}/${s.base}`);
     const [small, large] = s.sizes.map((n) => grown(base.payload, s.key, n));
+    if (!small || !large) throw new Error(`${s.page}/${s.base} has no ${s.key} list to grow`);
     const t0 = Date.now();
     const r = await measureGrowth(browser, path, small, large, SCALE_PAIRS);
     if (process.env.BENCH_DEBUG) console.error(s.page, 'growth', Date.now() - t0, 'ms');
@@ -311,7 +356,14 @@ async function growthRows(browser, samples) {
   return rows;
 }
 
+/** @typedef {Awaited<ReturnType<typeof pageRows>>[number]} PageRow */
+/** @typedef {Awaited<ReturnType<typeof growthRows>>[number]} GrowthRow */
+
+/**
+ * @param {{ throttle: number; pairs: number; seconds: number; pages: PageRow[]; growth: GrowthRow[] }} report
+ */
 function print(report) {
+  /** @param {{ verdict: string; margin: number }} r */
   const verdict = (r) =>
     `${r.verdict === 'within' ? 'within' : 'OVER'} (margin ${Math.round(r.margin * 100)}%)`;
   console.log(

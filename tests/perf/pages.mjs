@@ -1,26 +1,34 @@
 // Finds the built pages and their sample payloads, and reads what a page's HTML loads
 // and allows. Shared by the fuzz and policy tests and the size, bench and screenshot scripts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 export const FIXTURES_DIR = join(ROOT, 'tests/fixtures');
 
-/** Sample payloads by page name: tests/fixtures/<pageName>/<state>.json (or .txt for a raw text). */
-// Sample states that the native part only reaches after another payload: the map's
-// detail opens on a drawn list.
+/** @typedef {import('./pages.d.mts').FixtureFile} FixtureFile */
+
+/**
+ * Sample states that the native part only reaches after another payload, by page and state:
+ * the map's detail opens on a drawn list.
+ * @type {Record<string, Record<string, string[]> | undefined>}
+ */
 export const LEAD_INS = { ticketMap: { detail: ['list'] } };
 
+/** Sample payloads by page name: tests/fixtures/<pageName>/<state>.json (or .txt for a raw text). */
 export function fixturePages(dir = FIXTURES_DIR) {
   if (!existsSync(dir)) return [];
+  /** @type {Array<{ name: string; fixtures: FixtureFile[] }>} */
   const pages = [];
   for (const name of readdirSync(dir).sort()) {
     const folder = join(dir, name);
     if (!statSync(folder).isDirectory()) continue;
+    /** @type {FixtureFile[]} */
     const fixtures = [];
     for (const file of readdirSync(folder).sort()) {
       if (!/\.(json|txt)$/.test(file)) continue;
       const text = readFileSync(join(folder, file), 'utf8');
+      /** @type {unknown} */
       let payload = text;
       if (file.endsWith('.json')) {
         try {
@@ -36,6 +44,7 @@ export function fixturePages(dir = FIXTURES_DIR) {
   return pages;
 }
 
+/** @param {string} dir @param {string[]} out */
 function walkHtml(dir, out = []) {
   if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
@@ -46,7 +55,10 @@ function walkHtml(dir, out = []) {
   return out;
 }
 
-/** Path under web_page/ of the page named so ("ticket/ticketTop.html"), or null. */
+/**
+ * Path under web_page/ of the page named so ("ticket/ticketTop.html"), or null.
+ * @param {string} pkgDir @param {string} pageName
+ */
 export function findPageHtml(pkgDir, pageName) {
   const web = join(pkgDir, 'web_page');
   if (!existsSync(web)) return null;
@@ -58,7 +70,31 @@ export function findPageHtml(pkgDir, pageName) {
   return null;
 }
 
-/** Every HTML file that ships, by path under the package folder. */
+/**
+ * The pages that the build ships, read from the source tree, so the same before a build and
+ * in every worker: each web_page/ HTML file that a bundle.json names, by name and path.
+ */
+export function shippedPages(srcDir = join(ROOT, 'src')) {
+  /** @type {Array<{ name: string; path: string }>} */
+  const pages = [];
+  /** @param {string} dir */
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name === 'bundle.json') {
+        const bundle = JSON.parse(readFileSync(p, 'utf8'));
+        for (const target of Object.keys({ ...bundle.copy, ...bundle.generate }))
+          if (/^web_page\/.+\.html$/.test(target))
+            pages.push({ name: basename(target, '.html'), path: target });
+      }
+    }
+  };
+  walk(srcDir);
+  return pages.sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** Every HTML file that ships, by path under the package folder. @param {string} pkgDir */
 export function shippedHtml(pkgDir) {
   return walkHtml(pkgDir)
     .map((p) => relative(pkgDir, p))
@@ -66,11 +102,13 @@ export function shippedHtml(pkgDir) {
     .sort();
 }
 
+/** @param {string} tag @param {string} name */
 function attr(tag, name) {
   const m = tag.match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'));
   return m ? (m[1] ?? m[2] ?? m[3]) : null;
 }
 
+/** @param {string} v */
 function unescapeAttr(v) {
   return v
     .replace(/&quot;/g, '"')
@@ -80,8 +118,9 @@ function unescapeAttr(v) {
     .replace(/&amp;/g, '&');
 }
 
-/** The content of the page's Content-Security-Policy meta elements (all of them, in order). */
+/** The content of the page's Content-Security-Policy meta elements (all of them, in order). @param {string} html */
 export function cspMetas(html) {
+  /** @type {string[]} */
   const out = [];
   for (const tag of html.match(/<meta\b[^>]*>/gi) || []) {
     const equiv = attr(tag, 'http-equiv');
@@ -91,8 +130,9 @@ export function cspMetas(html) {
   return out;
 }
 
-/** A policy text as directive name -> source list. */
+/** A policy text as directive name -> source list. @param {string} text */
 export function parseCsp(text) {
+  /** @type {Record<string, string[]>} */
   const out = {};
   for (const part of text.split(';')) {
     const words = part.trim().split(/\s+/).filter(Boolean);
@@ -103,10 +143,13 @@ export function parseCsp(text) {
   return out;
 }
 
-/** Scripts and style sheets that the HTML loads, in order, as written. */
+/** Scripts and style sheets that the HTML loads, in order, as written. @param {string} html */
 export function loadedAssets(html) {
+  /** @type {string[]} */
   const scripts = [];
+  /** @type {string[]} */
   const styles = [];
+  /** @type {string[]} */
   const inlineScripts = [];
   let dataBlocks = 0;
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
@@ -137,6 +180,7 @@ export function loadedAssets(html) {
   };
 }
 
+/** @param {string} address */
 export function isRemote(address) {
   return /^(https?:)?\/\//i.test(address);
 }
@@ -155,10 +199,11 @@ export const DEVICE_USER_AGENTS = {
  * (performance.now and frames stay real) and a silent stand-in for the native bridge.
  * Self-contained, since the browser runs it from its source text.
  */
-export function silentDevice({ now, ios }) {
+export function silentDevice(/** @type {{ now: number; ios: boolean }} */ { now, ios }) {
   const RealDate = Date;
   const offset = now - RealDate.now();
   class FixedDate extends RealDate {
+    /** @param {[] | ConstructorParameters<DateConstructor>} a */
     constructor(...a) {
       if (a.length === 0) super(RealDate.now() + offset);
       else super(...a);
@@ -167,14 +212,18 @@ export function silentDevice({ now, ios }) {
       return RealDate.now() + offset;
     }
   }
-  window.Date = FixedDate;
+  // The pages only construct dates and ask Date.now(); none calls Date() for a text.
+  window.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (FixedDate));
   const ops = ['buttonTap', 'paymentOfDataCharge', 'contentsView'];
   if (ios) {
+    /** @type {Record<string, { postMessage(body: string): void }>} */
     const handlers = {};
     for (const op of ops) handlers[op] = { postMessage: () => undefined };
     window.webkit = { messageHandlers: handlers };
   } else {
-    window.android = {};
-    for (const op of ops) window.android[op] = () => undefined;
+    /** @type {Record<string, (text: string) => void>} */
+    const bridge = {};
+    for (const op of ops) bridge[op] = () => undefined;
+    window.android = bridge;
   }
 }

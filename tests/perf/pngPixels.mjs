@@ -5,15 +5,17 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+/** Channels per pixel by colour type. @type {Record<number, number>} */
 const CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 };
 
-/** { width, height, rgba } of a PNG buffer, or null when it is not a PNG this reads. */
+/** { width, height, rgba } of a PNG buffer, or null when it is not a PNG this reads. @param {Buffer} buf */
 export function decodePng(buf) {
   if (!Buffer.isBuffer(buf) || buf.length < 33 || buf.readUInt32BE(0) !== 0x89504e47) return null;
   let pos = 8;
   let width = 0;
   let height = 0;
   let channels = 0;
+  /** @type {Buffer[]} */
   const data = [];
   while (pos + 8 <= buf.length) {
     const len = buf.readUInt32BE(pos);
@@ -72,14 +74,17 @@ export function decodePng(buf) {
   return { width, height, rgba };
 }
 
-/** True when both buffers are PNGs showing the same pixels. */
+/** True when both buffers are PNGs showing the same pixels. @param {Buffer} a @param {Buffer} b */
 export function samePicture(a, b) {
   const pa = decodePng(a);
   const pb = decodePng(b);
   return !!pa && !!pb && pa.width === pb.width && pa.height === pb.height && pa.rgba.equals(pb.rgba);
 }
 
-/** Writes the PNG unless the file already shows the same pixels; true when it wrote. */
+/**
+ * Writes the PNG unless the file already shows the same pixels; true when it wrote.
+ * @param {string} file @param {Buffer} png
+ */
 export function writePictureIfChanged(file, png) {
   if (existsSync(file) && samePicture(readFileSync(file), png)) return false;
   writeFileSync(file, png);

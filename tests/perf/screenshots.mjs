@@ -23,6 +23,7 @@ import { holdPicture } from './pngPixels.mjs';
 import { startWebKit } from './webkit.mjs';
 
 const args = process.argv.slice(2);
+/** @template T @param {string} name @param {T} fallback @returns {string | T} */
 const opt = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
@@ -41,7 +42,9 @@ const README_DIR = join(ROOT, 'docs/screenshots');
 const DIST = join(ROOT, 'dist');
 
 // Window heights of phones of those widths; any other width gets a 9:16 window.
+/** @type {Record<number, number>} */
 const HEIGHTS = { 320: 568, 375: 667, 390: 844, 430: 932 };
+/** @param {number} width */
 const heightFor = (width) => HEIGHTS[width] ?? Math.round((width * 16) / 9);
 
 // The README pictures: Android, 375 px, the window as the customer sees it.
@@ -57,6 +60,17 @@ const README_WIDTH = 375;
  * A browser engine as this script uses it: open(window) gives a page with goto(url),
  * draw(texts) (updateScreen with each text, then dispProgress(false)), settle(),
  * errors(), screenshot({ fullPage }) as PNG bytes, and close().
+ * @typedef {{ width: number; height: number; ios: boolean }} WindowSize
+ * @typedef {{
+ *   goto(url: string): Promise<void>;
+ *   draw(texts: string[]): Promise<void>;
+ *   settle(): Promise<unknown>;
+ *   errors(): string[];
+ *   screenshot(options: { fullPage: boolean }): Promise<Buffer>;
+ *   close(): Promise<void>;
+ * }} EnginePage
+ * @typedef {{ open(size: WindowSize): Promise<EnginePage>; close(): Promise<void> }} Engine
+ * @type {Record<string, () => Promise<Engine>>}
  */
 const ENGINES = {
   async chromium() {
@@ -79,6 +93,7 @@ const ENGINES = {
         );
         await context.addInitScript(silentDevice, { now: SAMPLE_NOW, ios });
         const page = await context.newPage();
+        /** @type {string[]} */
         const errors = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         return {
@@ -88,7 +103,7 @@ const ENGINES = {
           },
           async draw(texts) {
             await page.evaluate((list) => {
-              for (const text of list) window.updateScreen(text);
+              for (const text of list) /** @type {(text: string) => void} */ (window.updateScreen)(text);
               window.dispProgress?.(false);
             }, texts);
           },
@@ -137,6 +152,14 @@ const ENGINES = {
   },
 };
 
+/**
+ * @param {Engine} engine
+ * @param {WindowSize & {
+ *   fullPage: boolean;
+ *   only?: string[];
+ *   each: (state: string, png: Buffer) => string | null;
+ * }} options
+ */
 async function drawAll(engine, { width, height, ios, fullPage, only, each }) {
   let count = 0;
   for (const { name, fixtures } of fixturePages()) {
@@ -152,7 +175,9 @@ async function drawAll(engine, { width, height, ios, fullPage, only, each }) {
     try {
       for (const f of wanted) {
         await page.goto(pathToFileURL(join(DIST, 'web_page', path)).href);
-        const leadIns = (LEAD_INS[name]?.[f.name] ?? []).map((n) => fixtures.find((x) => x.name === n).text);
+        const leadIns = (LEAD_INS[name]?.[f.name] ?? []).map(
+          (n) => /** @type {{ text: string }} */ (fixtures.find((x) => x.name === n)).text,
+        );
         await page.draw([...leadIns, f.text]);
         await page.settle();
         const png = await page.screenshot({ fullPage });

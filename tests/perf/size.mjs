@@ -11,23 +11,40 @@ export const BUDGET_WITH_PURIFIER = 25 * 1024;
 // The location ticket map carries the whole ticket detail modal and the pickup-range reader
 // beside its own list; with the purchase check, the caught-exception reporter and the
 // faster list it came 43 B over 15 KB, so it has a budget of its own, held as tight.
+/** @type {Record<string, number>} */
 export const PAGE_BUDGETS = { 'web_page/ticket/ticketMap.html': 15.2 * 1024 };
 
 // Strings that only the markup sanitizer's bundle carries.
 const PURIFIER_MARKS = ['ALLOWED_TAGS', 'SAFE_FOR_TEMPLATES', 'RETURN_TRUSTED_TYPE'];
 
+/** @param {Buffer} buf */
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 
+/** @typedef {import('./size.d.mts').PageSize} PageSize */
+
+/** @param {string} distDir */
 export function measure(distDir) {
+  /** @type {PageSize[]} */
   const pages = [];
   for (const path of shippedHtml(distDir).filter((p) => p.startsWith('web_page/'))) {
     const file = join(distDir, path);
     const { scripts, styles } = loadedAssets(readFileSync(file, 'utf8'));
-    const row = { page: path, scripts: 0, styles: 0, files: [], missing: [], remote: [], purifier: false };
-    for (const [kind, list] of [
+    /** @type {PageSize} */
+    const row = {
+      page: path,
+      scripts: 0,
+      styles: 0,
+      total: 0,
+      budget: 0,
+      files: [],
+      missing: [],
+      remote: [],
+      purifier: false,
+    };
+    for (const [kind, list] of /** @type {const} */ ([
       ['scripts', scripts],
       ['styles', styles],
-    ]) {
+    ])) {
       for (const ref of list) {
         if (isRemote(ref)) {
           row.remote.push(ref);
@@ -52,8 +69,10 @@ export function measure(distDir) {
   return pages;
 }
 
+/** @param {number} n */
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/** @param {string[]} argv */
 function main(argv) {
   const check = argv.includes('--check');
   const at = argv.indexOf('--dist');

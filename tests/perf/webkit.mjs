@@ -40,25 +40,34 @@ export function prepareWebKitProfile() {
   );
 }
 
+/** @returns {Promise<number>} */
 const freePort = () =>
   new Promise((done) => {
     const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      // Listening on an address and port, the server's address is never a pipe's name.
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => done(port));
     });
   });
 
+/** @returns {Promise<{ proc: import('node:child_process').ChildProcess; display: string }>} */
 function xvfb() {
   return new Promise((done, fail) => {
     const proc = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     });
     proc.once('error', fail);
-    proc.stdio[3].once('data', (d) => done({ proc, display: `:${String(d).trim()}` }));
+    // Xvfb writes its display number to fd 3, the pipe asked for above.
+    const displayPipe = /** @type {import('node:stream').Readable} */ (proc.stdio[3]);
+    displayPipe.once('data', (d) => done({ proc, display: `:${String(d).trim()}` }));
   });
 }
 
-/** Starts the browser; returns its WebDriver session, setViewport(width, height) and close(). */
+/**
+ * Starts the browser; returns its WebDriver session, setViewport(width, height) and close().
+ * @param {string} userAgent
+ * @returns {Promise<import('./webkit.d.mts').WebKitBrowser>}
+ */
 export async function startWebKit(userAgent) {
   prepareWebKitProfile();
   const binary = miniBrowserPath();
@@ -101,7 +110,9 @@ export async function startWebKit(userAgent) {
     async setViewport(width, height) {
       // The window holds a toolbar: size it so that the page itself gets the asked size.
       await session.manage().window().setRect({ width, height });
-      const [w, h] = await session.executeScript('return [innerWidth, innerHeight]');
+      const [w, h] = /** @type {[number, number]} */ (
+        await session.executeScript('return [innerWidth, innerHeight]')
+      );
       await session
         .manage()
         .window()

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { validatePlanCodes } from '../../build/planCodes.mjs';
 import { isHttpUrl, loadSettings, SETTING_DEFAULTS, validateSettings } from '../../build/settings.mjs';
+import { wordingBlock } from '../../src/pages/ticketMap/ticketMap.html.mjs';
 
 const shipped = JSON.parse(readFileSync('src/common/planCodes.json', 'utf8'));
 
@@ -50,5 +51,14 @@ describe('page settings', () => {
 
   it('the defaults are valid', () => {
     expect(validateSettings({ ...SETTING_DEFAULTS })).toEqual([]);
+  });
+});
+
+describe('map page wording', () => {
+  it('writes the page and modal tables as one block, refusing a name that stands in both', () => {
+    expect(wordingBlock('{"a":"<b>"}', '{"c":"d"}')).toBe(
+      '<script type="application/json" id="wording">{"a":"\\u003cb>","c":"d"}</script>',
+    );
+    expect(() => wordingBlock('{"a":"x"}', '{"a":"y"}')).toThrow(/"a" stands in two tables/);
   });
 });

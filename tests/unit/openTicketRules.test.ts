@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { currentPoint } from '../../src/pages/ticketMap/currentPoint';
 import {
-  devicePosition,
   gridIdentity,
   hasPassed,
   isFar,
@@ -76,15 +76,15 @@ describe('pickup range', () => {
   });
 });
 
-describe('device position', () => {
+describe('device position that the map hands the modal', () => {
   it('fills gaps from the default point and says so', () => {
-    expect(devicePosition('')).toMatchObject({ latitude: 35.681236, longitude: 139.767125, _hUsable: false });
-    expect(devicePosition('{"latitude":35,"longitude":139}')).toMatchObject({ latitude: 35, _hUsable: true });
-    expect(devicePosition('{"latitude":35}')).toMatchObject({ longitude: 139.767125, _hUsable: false });
-    expect(devicePosition('{"latitude":35,"longitude":null}')._hUsable).toBe(false);
-    expect(devicePosition('{"latitude":0,"longitude":139}')._hUsable).toBe(false);
-    expect(devicePosition('not json')._hUsable).toBe(false);
-    expect(devicePosition('null')._hUsable).toBe(false);
+    expect(currentPoint('')).toMatchObject({ latitude: 35.681236, longitude: 139.767125, _hUsable: false });
+    expect(currentPoint('{"latitude":35,"longitude":139}')).toMatchObject({ latitude: 35, _hUsable: true });
+    expect(currentPoint('{"latitude":35}')).toMatchObject({ longitude: 139.767125, _hUsable: false });
+    expect(currentPoint('{"latitude":35,"longitude":null}')._hUsable).toBe(false);
+    expect(currentPoint('{"latitude":0,"longitude":139}')._hUsable).toBe(false);
+    expect(currentPoint('not json')._hUsable).toBe(false);
+    expect(currentPoint('null')._hUsable).toBe(false);
   });
 });
 

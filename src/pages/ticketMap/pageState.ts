@@ -1,14 +1,14 @@
-// The page-wide state that the ticket detail modal also reads, kept under the
-// names it looks for: page globals and hidden elements of the markup.
+// The page-wide state, kept under the names that the native part and the page's parts
+// look for: page globals and hidden elements of the markup. The ticket detail modal reads
+// it only through the host that main.ts hands it.
 import { pageIsAndroid, sendToNative, stripWhitespace } from '../../common/bridge';
 import { safeAreaInset } from '../../common/header/layout';
+import { byId, setText, toggle } from '../../ticket/frame';
 
 // globalThis is the window in the page, and lets the pure rules load without one.
 export const w = globalThis as unknown as Window;
 
-export const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-export { pageIsAndroid };
+export { byId, pageIsAndroid, setText, toggle };
 
 /** The page's buttonTap: every whitespace character goes before the command is sent. */
 export function buttonTap(command: string): void {
@@ -18,16 +18,6 @@ export function buttonTap(command: string): void {
 export function textOf(id: string): string {
   const el = byId(id);
   return el ? el.textContent || '' : '';
-}
-
-/** Adds (on) or removes a class of an element that may be missing. */
-export function toggle(el: Element | null | undefined, className: string, on: boolean): void {
-  if (el) el.classList.toggle(className, on);
-}
-
-export function setText(id: string, text: string): void {
-  const el = byId(id);
-  if (el) el.textContent = text;
 }
 
 /** The stored device position: JSON text of the last current location record, or "". */

@@ -1,11 +1,6 @@
-// Sizes the row images by their natural shape once they have loaded.
-
-export function sizeClass(width: number, height: number): string {
-  if (!width || !height) return 'widthHeight45';
-  if (width > height) return 'width45';
-  if (height > width) return 'height45';
-  return 'widthHeight45';
-}
+// Sizes the row images by their natural shape once they have loaded, with the classes
+// of the ticket detail modal's image.
+import { sizeClass } from './detailModal/imageSize';
 
 function classify(images: HTMLImageElement[]): void {
   for (const img of images) {

@@ -1,5 +1,5 @@
 export function frameSource(settings: Record<string, string>): string;
-export function wordingBlock(json: string): string;
+export function wordingBlock(...jsons: string[]): string;
 export default function makePage(
   settings: Record<string, string>,
   where: { dir: string; root?: string },

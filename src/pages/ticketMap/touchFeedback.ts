@@ -1,21 +1,6 @@
 // Pressed looks of the place rows, their position buttons and the modal's start pair.
+import { onTouch } from '../../ticket/frame';
 import { byId, toggle } from './pageState';
-
-const bound = new WeakSet<Element>();
-
-/** Touch start and end (or cancel) on an element, bound once however often the page redraws. */
-export function onTouch(
-  el: Element | null | undefined,
-  start: (t: Element) => void,
-  end: (t: Element) => void,
-): void {
-  if (!el || bound.has(el)) return;
-  bound.add(el);
-  const opts = { passive: true };
-  el.addEventListener('touchstart', (e) => start(e.target as Element), opts);
-  for (const type of ['touchend', 'touchcancel'])
-    el.addEventListener(type, (e) => end(e.target as Element), opts);
-}
 
 function pressClass(el: Element | null | undefined, className: string): void {
   onTouch(

@@ -1,28 +1,8 @@
-// The fixed sentences of the map page and its ticket detail modal. The build writes
-// wording.json into the page's markup as a JSON block: the wording lives in one place,
-// and the script carries only the names.
-import { isObject, readJson } from '../../common/values';
+// The map page's fixed sentences (wording.json here); the ticket detail modal keeps its
+// own in its folder, and the build writes both into the page's one JSON block.
+import { word as pageWord } from '../../common/wording';
 import type table from './wording.json';
 
 export type WordName = keyof typeof table;
 
-let words: Record<string, unknown> | null = null;
-
-/** Uses this table from now on; the page otherwise reads its own on first use. */
-export function useWording(t: Record<string, unknown>): void {
-  words = t;
-}
-
-/** A sentence of the table with each "{}" replaced by the next value; empty when the page has no table. */
-export function word(name: WordName, ...values: string[]): string {
-  if (!words) {
-    const block = document.getElementById('wording');
-    const t = block ? readJson(block.textContent || '') : null;
-    if (!isObject(t)) return '';
-    words = t;
-  }
-  const text = words[name];
-  let i = 0;
-  // A function replacement keeps "$&" and the like in the value as they are.
-  return typeof text === 'string' ? text.replace(/\{\}/g, () => values[i++] ?? '') : '';
-}
+export const word: (name: WordName, ...values: string[]) => string = pageWord;

@@ -1,6 +1,5 @@
 // The tariff grid: pairs of a time cell over a price cell, three to a row.
-import { byId, toggle } from '../pageState';
-import { onTouch } from '../touchFeedback';
+import { byId, onTouch, toggle } from '../../../ticket/frame';
 
 export const PER_ROW = 3;
 

@@ -1,8 +1,16 @@
 // What the ticket detail modal needs from the page that shows it. The page hands it
-// over; the modal reads no page global and no hidden element of the page. The _h names
+// over; the modal reads no page global and no hidden element of the page, and imports
+// nothing of the page: only this host, its own folder and the shared code. The _h names
 // are shortened by the build (the host and the modal ship in one bundle); closeTicket and
 // buyTap keep theirs, since the modal's markup names them.
-import type { CurrentPoint } from '../currentPoint';
+
+/** The point that distances are measured from. */
+export interface DevicePosition {
+  latitude: unknown;
+  longitude: unknown;
+  /** Both coordinates were given; otherwise a default point filled a gap. */
+  _hUsable: boolean;
+}
 
 export interface ModalHost {
   /** The catalogue entry the page shows (any value: the modal checks it). */
@@ -12,7 +20,7 @@ export interface ModalHost {
   /** The pickup range in metres; one that is no number lets no place be far. */
   _hPickupRange(): unknown;
   /** The device position that distances are measured from. */
-  _hPosition(): CurrentPoint;
+  _hPosition(): DevicePosition;
   /** Whole metres between two points, NaN when a coordinate cannot be read. */
   _hDistance(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number;
   /** The place that an issue command would name. */

@@ -7,10 +7,10 @@ import { reportCaught } from '../../../common/report';
 import { asRecord, isObject, textOf } from '../../../common/values';
 import { TICKET_CODES as C } from '../../../ticket/codes';
 import { UE1002, UE1003 } from '../../../ticket/errorCodes';
-import { byId, setText } from '../pageState';
-import { sizeClass } from '../rowImages';
+import { byId, setText } from '../../../ticket/frame';
 import { cellBlock, clearSelection, createTable, highlight, LONG_PRICE, PER_ROW } from './grid';
 import type { ModalHost } from './host';
+import { sizeClass } from './imageSize';
 import { place } from './placement';
 import { gridIdentity, isFar, openingReasons, sameIdentity, tapReasons } from './rules';
 import {

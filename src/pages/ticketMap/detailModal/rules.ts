@@ -31,9 +31,6 @@ export function isFar(radius: number, range: unknown): boolean {
   return radius > limit;
 }
 
-/** The stored device position as the range check uses it (usable: both coordinates given). */
-export { currentPoint as devicePosition } from '../currentPoint';
-
 /** What the page knows when the button is judged (the build shortens the _h names). */
 export interface Situation {
   _hServerTime: unknown;

@@ -3,7 +3,7 @@ import { NO_VALUE, yenText } from '../../../common/format';
 import { durationField } from '../../../common/time';
 import { isFalsy, textOf } from '../../../common/values';
 import { TICKET_CODES as C } from '../../../ticket/codes';
-import { word } from '../wording';
+import { word } from './wording';
 
 // Speed limit codes 2 to 8, in Mbps; code 1 has no limit.
 const SPEEDS = [1.5, 3.5, 5.5, 9, 11, 14, 22];
