@@ -369,6 +369,23 @@ test.describe('row tap and detail', () => {
     expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000302,MI00000003']);
   });
 
+  test('a place whose id is only blanks issues nothing: the command would name no place', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({}, [
+        { location_control_id: '  ', location_control_nm: '店', latitude: 35.0003, longitude: 139.0 },
+      ]),
+    );
+    await app.dispProgress(false);
+    await app.tap('#tPlaceBtn .ticketBg');
+    expect(await text(app, 'ticketCatalogId')).toBe('  ');
+    await app.update(detail('  '));
+    expect(await visible(app, '#modal')).toBe(true);
+    await app.clearSent();
+    await app.tap('#buy');
+    expect(await app.taps()).toEqual([]);
+  });
+
   test('a detail payload naming another place than the row tapped issues nothing', async ({ app }) => {
     await app.open(PAGE);
     await app.update(listPayload());
