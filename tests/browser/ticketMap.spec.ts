@@ -160,6 +160,33 @@ test.describe('place list', () => {
     );
   });
 
+  test('a place 3000 m away is still "3km"; one metre more is "3km以上"', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({}, [
+        // 3000.06 m and 3001.06 m north of (35.0, 139.0) by the page's own measure.
+        {
+          location_control_id: 'MI00003001',
+          location_control_nm: '三千一メートル店',
+          latitude: 35.027051,
+          longitude: 139.0,
+        },
+        {
+          location_control_id: 'MI00003000',
+          location_control_nm: '三千メートル店',
+          latitude: 35.027042,
+          longitude: 139.0,
+        },
+      ]),
+    );
+    expect((await rows(app)).map((r) => [r.id, r.distance])).toEqual([
+      ['MI00003000', '現在地から3km'],
+      ['MI00003001', '現在地から3km以上'],
+    ]);
+    const shown = JSON.parse((await text(app, 'ticketData')) as string);
+    expect(shown.location_controls.map((p: any) => p.distance)).toEqual([3000, 3001]);
+  });
+
   test('without a device position measures from the default point and shows no distance', async ({ app }) => {
     await app.open(PAGE);
     const p = listPayload();
