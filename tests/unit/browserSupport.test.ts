@@ -77,7 +77,8 @@ describe('script check', () => {
   });
 });
 
-describe('check of a built package', () => {
+// Two runs of the whole check, each loading the browser data anew in its own process.
+describe('check of a built package', { timeout: 60_000 }, () => {
   const dist = mkdtempSync(join(tmpdir(), 'compat-'));
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   const write = (file: string, text: string) => {
