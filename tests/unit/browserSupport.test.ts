@@ -29,7 +29,8 @@ describe('build targets from the browserslist entry', () => {
 
 const page = 'web_page/x/x.css';
 
-describe('style check', () => {
+// The first case loads the browser data.
+describe('style check', { timeout: 60_000 }, () => {
   it.each([
     ['a flex gap', '.row{display:flex;gap:12px}'],
     ['an inline-flex row gap', '.row{display:inline-flex;row-gap:4px}'],
@@ -59,7 +60,8 @@ describe('style check', () => {
   });
 });
 
-describe('script check', () => {
+// The first case loads the linter and its data.
+describe('script check', { timeout: 60_000 }, () => {
   it.each([
     ['structuredClone', 'var a=structuredClone({a:1});'],
     ['Array.prototype.at', 'var a=[1,2].at(-1);'],
@@ -78,7 +80,7 @@ describe('script check', () => {
 });
 
 // Two runs of the whole check, each loading the browser data anew in its own process.
-describe('check of a built package', { timeout: 60_000 }, () => {
+describe('check of a built package', { timeout: 120_000 }, () => {
   const dist = mkdtempSync(join(tmpdir(), 'compat-'));
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   const write = (file: string, text: string) => {
