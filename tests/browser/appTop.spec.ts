@@ -243,6 +243,9 @@ test.describe('status card', () => {
     [{ monthly_bal: '999.99GB', add_bal: '0.00GB' }, '999.99'],
     [{ monthly_bal: '0.10GB', add_bal: '0.20GB' }, '0.30'],
     [{ monthly_bal: '0.91GB', add_bal: '', exp: '1970/01/01 00:00' }, '0.91'],
+    // Bought data counts up to and including the server's minute (qvsTimeStamp 2026/12/26 09:55).
+    [{ monthly_bal: '3.52GB', add_bal: '1.00GB', exp: '2026/12/26 09:55' }, '4.52'],
+    [{ monthly_bal: '3.52GB', add_bal: '1.00GB', exp: '2026/12/26 09:54' }, '3.52'],
     [{ monthly_bal: '0.91GB', add_bal: '', exp: '' }, '－－'],
     [{ monthly_bal: 'abc', add_bal: '1.00GB' }, '－－'],
   ];

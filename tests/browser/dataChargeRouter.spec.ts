@@ -202,6 +202,22 @@ test.describe('top inset', () => {
     expect(await inset(app)).toEqual({ main: '72px', header: '24px' });
   });
 
+  // The native part may send the inset as a text; it is read as a number on both pages.
+  for (const page of PAGES) {
+    for (const [screen, safeArea] of [
+      ['data_charge_complete', '24'],
+      ['error', ' 24 '],
+    ] as const) {
+      test(`${page}: safe_area ${JSON.stringify(safeArea)} on ${screen} puts the content at 72 px`, async ({
+        app,
+      }) => {
+        await app.open(page);
+        await show(app, { ...fixture('complete'), screen_id: screen, safe_area: safeArea });
+        expect(await inset(app)).toEqual({ main: '72px', header: '24px' });
+      });
+    }
+  }
+
   for (const safeArea of [undefined, 0, null, '', 'abc', true]) {
     test(`safe_area ${JSON.stringify(safeArea)}: 68 px on iOS, 48 px on Android`, async ({ app }) => {
       await app.open(TOP);

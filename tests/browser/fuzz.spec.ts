@@ -210,21 +210,29 @@ interface Answer {
   error: string | null;
 }
 
-/** Draws a valid payload and sees what a button and the back key send. */
+// A draw's own short timers (a data charge page shows its main area 100 ms after it) have all
+// run this much later on the fake clock, so the screen probed is the same on any machine.
+const SETTLE_MS = 1000;
+
+/** Draws a valid payload and, once the draw has settled, sees what a button and the back key send. */
 async function answers(app: App, text: string, like: Answer['button'] | 'find'): Promise<Answer> {
+  const error = await app.evaluate((text) => {
+    const w = window as any;
+    try {
+      w.updateScreen(text);
+      w.dispProgress(false);
+      return null;
+    } catch (e: any) {
+      return String(e?.stack || e);
+    }
+  }, text);
+  if (error !== null) return { button: null, back: [], error };
+  await app.wait(SETTLE_MS);
   return app.evaluate(
-    async ({ text, like, clickable }) => {
+    async ({ like, clickable }) => {
       const w = window as any;
       const tick = () => new Promise((r) => setTimeout(r, 0));
       const result: Answer = { button: null, back: [], error: null };
-      try {
-        w.updateScreen(text);
-        w.dispProgress(false);
-      } catch (e: any) {
-        result.error = String(e?.stack || e);
-        return result;
-      }
-      await tick();
       const visible = (el: Element) =>
         (el as HTMLElement).getClientRects().length > 0 &&
         getComputedStyle(el).visibility !== 'hidden' &&
@@ -271,7 +279,7 @@ async function answers(app: App, text: string, like: Answer['button'] | 'find'):
       }
       return result;
     },
-    { text, like, clickable: CLICKABLE },
+    { like, clickable: CLICKABLE },
   );
 }
 

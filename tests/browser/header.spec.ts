@@ -64,6 +64,17 @@ test.describe('header bar matrix', () => {
     expect(await app.locator('#naviBtn').count()).toBe(1);
   });
 
+  test('the side-menu button hidden by a bar without it comes back in front for app_top', async ({ app }) => {
+    await app.open('harness/headerHome.html');
+    for (const id of ['ticket_top', 'ticket_option']) {
+      await draw(app, id, 0, false);
+      expect((await bar(app)).navi).toBe('none');
+      await draw(app, 'app_top', 0, false);
+      expect(await bar(app)).toMatchObject({ left: ['naviBtn'], right: [], navi: '' });
+      expect(await app.locator('#naviBtn').count()).toBe(1);
+    }
+  });
+
   test('drawing twice leaves one set of buttons', async ({ app }) => {
     await app.open('harness/header.html');
     await draw(app, 'gps_ticket', 0, true);

@@ -160,6 +160,33 @@ test.describe('place list', () => {
     );
   });
 
+  test('a place 3000 m away is still "3km"; one metre more is "3km以上"', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({}, [
+        // 3000.06 m and 3001.06 m north of (35.0, 139.0) by the page's own measure.
+        {
+          location_control_id: 'MI00003001',
+          location_control_nm: '三千一メートル店',
+          latitude: 35.027051,
+          longitude: 139.0,
+        },
+        {
+          location_control_id: 'MI00003000',
+          location_control_nm: '三千メートル店',
+          latitude: 35.027042,
+          longitude: 139.0,
+        },
+      ]),
+    );
+    expect((await rows(app)).map((r) => [r.id, r.distance])).toEqual([
+      ['MI00003000', '現在地から3km'],
+      ['MI00003001', '現在地から3km以上'],
+    ]);
+    const shown = JSON.parse((await text(app, 'ticketData')) as string);
+    expect(shown.location_controls.map((p: any) => p.distance)).toEqual([3000, 3001]);
+  });
+
   test('without a device position measures from the default point and shows no distance', async ({ app }) => {
     await app.open(PAGE);
     const p = listPayload();
@@ -367,6 +394,23 @@ test.describe('row tap and detail', () => {
     await app.clearSent();
     await app.tap('#buy');
     expect(await app.taps()).toEqual(['TS-GPSISSUED,TC0000000201,TT0000000302,MI00000003']);
+  });
+
+  test('a place whose id is only blanks issues nothing: the command would name no place', async ({ app }) => {
+    await app.open(PAGE);
+    await app.update(
+      listPayload({}, [
+        { location_control_id: '  ', location_control_nm: '店', latitude: 35.0003, longitude: 139.0 },
+      ]),
+    );
+    await app.dispProgress(false);
+    await app.tap('#tPlaceBtn .ticketBg');
+    expect(await text(app, 'ticketCatalogId')).toBe('  ');
+    await app.update(detail('  '));
+    expect(await visible(app, '#modal')).toBe(true);
+    await app.clearSent();
+    await app.tap('#buy');
+    expect(await app.taps()).toEqual([]);
   });
 
   test('a detail payload naming another place than the row tapped issues nothing', async ({ app }) => {

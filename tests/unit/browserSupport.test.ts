@@ -30,7 +30,8 @@ describe('build targets from the browserslist entry', () => {
 
 const page = 'web_page/x/x.css';
 
-describe('style check', () => {
+// The first case loads the browser data.
+describe('style check', { timeout: 60_000 }, () => {
   it.each([
     ['a flex gap', '.row{display:flex;gap:12px}'],
     ['an inline-flex row gap', '.row{display:inline-flex;row-gap:4px}'],
@@ -62,7 +63,8 @@ describe('style check', () => {
   });
 });
 
-describe('style check against MDN data', () => {
+// The first case loads MDN's data.
+describe('style check against MDN data', { timeout: 60_000 }, () => {
   it('fails on a bare overflow-wrap: anywhere, which Can I use does not know', async () => {
     expect(await styleFindings('.a{color:red}\n.msg{overflow-wrap:anywhere}', page)).toEqual([
       `${page} 2:6 .msg { overflow-wrap: anywhere }: not supported by safari_ios 14–15.3 (MDN css.properties.overflow-wrap.anywhere)`,
@@ -170,7 +172,8 @@ describe('MDN targets from the browserslist entry', () => {
   });
 });
 
-describe('script check', () => {
+// The first case loads the linter and its data.
+describe('script check', { timeout: 60_000 }, () => {
   it.each([
     ['structuredClone', 'var a=structuredClone({a:1});'],
     ['Array.prototype.at', 'var a=[1,2].at(-1);'],
@@ -188,7 +191,8 @@ describe('script check', () => {
   });
 });
 
-describe('check of a built package', () => {
+// Two runs of the whole check, each loading the browser data anew in its own process.
+describe('check of a built package', { timeout: 120_000 }, () => {
   const dist = mkdtempSync(join(tmpdir(), 'compat-'));
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   const write = (file: string, text: string) => {

@@ -93,11 +93,13 @@ describe('fuzz cases cover the hostile forms', () => {
   });
 
   it('probes name their own case, so a fired probe points at its payload', () => {
-    for (const c of cases) {
-      for (const m of c.text.matchAll(new RegExp(`${PROBE_FN}\\((\\d+)\\)`, 'g'))) {
-        expect(Number(m[1])).toBe(c.index);
-      }
-    }
+    // Well over 100,000 probes: gathered and compared once, not one assertion each.
+    const strays = cases.flatMap((c) =>
+      Array.from(c.text.matchAll(new RegExp(`${PROBE_FN}\\((\\d+)\\)`, 'g')), (m) => Number(m[1]))
+        .filter((named) => named !== c.index)
+        .map((named) => `case ${c.index} names ${named}`),
+    );
+    expect(strays).toEqual([]);
     expect(cases.filter((c) => c.text.includes(PROBE_FN)).length).toBeGreaterThan(500);
   });
 
