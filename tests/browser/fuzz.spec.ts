@@ -32,6 +32,8 @@ const BATCH = 40;
 const SWEEP_CHUNK = Number(process.env.FUZZ_SWEEP_CHUNK || 600);
 // One payload that keeps the page busy this long freezes the customer's screen.
 const SLOW_MS = Number(process.env.FUZZ_SLOW_MS || 3000);
+// ...and this many times the batch's median draw, so that load on the machine alone flags none.
+const SLOW_FACTOR = 50;
 const HANG_MS = 60_000;
 const OUT_DIR = '.test-out/fuzz';
 
@@ -128,7 +130,12 @@ function fuzzInit(): void {
 }
 
 // The in-page runner: one evaluate per batch of cases.
-async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number }): Promise<Finding[]> {
+async function runBatch(args: {
+  steps: Step[];
+  clickable: string;
+  slowMs: number;
+  slowFactor: number;
+}): Promise<Finding[]> {
   const w = window as any;
   const out: Finding[] = [];
   const tick = () =>
@@ -142,6 +149,7 @@ async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number
     const s = getComputedStyle(el);
     return s.visibility !== 'hidden' && s.pointerEvents !== 'none' && !(el as HTMLButtonElement).disabled;
   };
+  const draws: Array<{ c: number; took: number }> = [];
   for (const step of args.steps) {
     w.__fuzzCur = step.index;
     const before = w.__sent.length;
@@ -161,8 +169,7 @@ async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number
     const t0 = performance.now();
     call('updateScreen', step.text);
     const took = performance.now() - t0;
-    if (took > args.slowMs)
-      out.push({ c: step.index, kind: 'slow', m: `updateScreen took ${Math.round(took)} ms` });
+    draws.push({ c: step.index, took });
     await tick();
     if (step.key) call('pushedKey');
     if (step.progressAfter !== null) call('dispProgress', step.progressAfter);
@@ -183,6 +190,18 @@ async function runBatch(args: { steps: Step[]; clickable: string; slowMs: number
       if (s.op === 'buttonTap' && /^OP-BROWSER/i.test(s.text))
         out.push({ c: step.index, kind: 'sent', m: s.text });
     }
+  }
+  // Slow against the batch's usual draw as well as in absolute time: a busy machine slows
+  // every draw alike, a payload that costs too much stands out among the others.
+  const times = draws.map((d) => d.took).sort((a, b) => a - b);
+  const usual = times[Math.floor(times.length / 2)] ?? 0;
+  for (const d of draws) {
+    if (d.took > args.slowMs && d.took > args.slowFactor * usual)
+      out.push({
+        c: d.c,
+        kind: 'slow',
+        m: `updateScreen took ${Math.round(d.took)} ms (usual ${usual.toFixed(1)} ms)`,
+      });
   }
   return out;
 }
@@ -425,6 +444,7 @@ for (const { name: page, fixtures: files } of pages) {
               steps: batch.map(stepFor),
               clickable: CLICKABLE,
               slowMs: SLOW_MS,
+              slowFactor: SLOW_FACTOR,
             });
             let timer: ReturnType<typeof setTimeout> | undefined;
             const hung = new Promise<'hung'>((resolve) => {

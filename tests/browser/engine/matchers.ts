@@ -3,7 +3,8 @@
 import { expect as base } from '@playwright/test';
 import { Query } from './query';
 
-const TIMEOUT_MS = 5_000;
+// A limit for a wait on state, never a verdict: generous, since CI may share a busy machine.
+const TIMEOUT_MS = 10_000;
 
 type Check = (q: Query) => Promise<{ pass: boolean; actual: unknown }>;
 

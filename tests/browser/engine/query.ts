@@ -2,7 +2,8 @@
 // answer the same questions the same way.
 import type { Box, Driver } from './driver';
 
-const WAIT_MS = 5_000;
+// A limit for a wait on state, never a verdict: generous, since CI may share a busy machine.
+const WAIT_MS = 10_000;
 
 /** Steps from the document down: each finds elements below the last step's, `i` keeps one. */
 type Chain = Array<{ s: string; i: number | null }>;

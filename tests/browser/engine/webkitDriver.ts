@@ -3,7 +3,8 @@ import { By, error, type WebDriver } from 'selenium-webdriver';
 import { Origin } from 'selenium-webdriver/lib/input.js';
 import type { Driver, PageSetup } from './driver';
 
-const WAIT_MS = 5_000;
+// A limit for a wait on state, never a verdict: generous, since CI may share a busy machine.
+const WAIT_MS = 10_000;
 
 export class WebKitDriver implements Driver {
   readonly engine = 'webkit' as const;
