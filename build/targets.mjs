@@ -44,8 +44,8 @@ export function esbuildTargets(queries) {
   return [...lowest].map(([engine, version]) => engine + version).sort();
 }
 
-/** @param {string} a @param {string} b */
-function compareVersions(a, b) {
+/** Orders dotted version numbers ("14.5" before "15"). @param {string} a @param {string} b */
+export function compareVersions(a, b) {
   const x = a.split('.').map(Number);
   const y = b.split('.').map(Number);
   for (let i = 0; i < Math.max(x.length, y.length); i++) {

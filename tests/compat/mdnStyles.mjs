@@ -3,6 +3,7 @@
 // use has no entry for many values (overflow-wrap: anywhere); MDN's data has them.
 import { createRequire } from 'node:module';
 import browserslist from 'browserslist';
+import { compareVersions } from '../../build/targets.mjs';
 
 /**
  * @typedef {{ version_added?: string | boolean | null, version_removed?: string | boolean | null,
@@ -40,17 +41,6 @@ const BROWSERS = {
 
 // Releases not yet out are no target.
 const RELEASED = new Set(['retired', 'current', 'esr']);
-
-/** @param {string} a @param {string} b */
-function compareVersions(a, b) {
-  const x = a.split('.').map(Number);
-  const y = b.split('.').map(Number);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return d;
-  }
-  return 0;
-}
 
 /**
  * The MDN releases that the queries cover, per MDN browser, oldest first.
