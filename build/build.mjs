@@ -1,11 +1,12 @@
 // Builds dist/: every src/**/bundle.json names the scripts to bundle (one classic
 // IIFE each), the files to copy, the pictograms to paint and the files made from the
 // settings, by path under dist/.
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { minify } from 'terser';
+import { findBundles } from './bundles.mjs';
 import { validatePlanCodes } from './planCodes.mjs';
 import { paint } from './png.mjs';
 import { loadSettings } from './settings.mjs';
@@ -38,16 +39,6 @@ async function shrink(code) {
   });
   if (out.code === undefined) throw new Error('terser gave no code');
   return out.code;
-}
-
-/** @param {string} dir @param {string[]} found */
-function findBundles(dir, found = []) {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) findBundles(p, found);
-    else if (name === 'bundle.json') found.push(p);
-  }
-  return found;
 }
 
 /** @param {string} target */

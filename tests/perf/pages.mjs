@@ -2,6 +2,7 @@
 // and allows. Shared by the fuzz and policy tests and the size, bench and screenshot scripts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
+import { findBundles } from '../../build/bundles.mjs';
 
 export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 export const FIXTURES_DIR = join(ROOT, 'tests/fixtures');
@@ -77,20 +78,11 @@ export function findPageHtml(pkgDir, pageName) {
 export function shippedPages(srcDir = join(ROOT, 'src')) {
   /** @type {Array<{ name: string; path: string }>} */
   const pages = [];
-  /** @param {string} dir */
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const p = join(dir, entry.name);
-      if (entry.isDirectory()) walk(p);
-      else if (entry.name === 'bundle.json') {
-        const bundle = JSON.parse(readFileSync(p, 'utf8'));
-        for (const target of Object.keys({ ...bundle.copy, ...bundle.generate }))
-          if (/^web_page\/.+\.html$/.test(target))
-            pages.push({ name: basename(target, '.html'), path: target });
-      }
-    }
-  };
-  walk(srcDir);
+  for (const file of findBundles(srcDir)) {
+    const bundle = JSON.parse(readFileSync(file, 'utf8'));
+    for (const target of Object.keys({ ...bundle.copy, ...bundle.generate }))
+      if (/^web_page\/.+\.html$/.test(target)) pages.push({ name: basename(target, '.html'), path: target });
+  }
   return pages.sort((a, b) => a.name.localeCompare(b.name));
 }
 

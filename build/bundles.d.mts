@@ -1,0 +1,1 @@
+export function findBundles(dir: string, found?: string[]): string[];
