@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { minify } from 'terser';
 import { findBundles } from './bundles.mjs';
-import { validatePlanCodes } from './planCodes.mjs';
+import { validatePlanCodesText } from './planCodes.mjs';
 import { paint } from './png.mjs';
 import { loadSettings } from './settings.mjs';
 import { browserQueries, esbuildTargets } from './targets.mjs';
@@ -51,7 +51,7 @@ function outPath(target) {
 
 export async function build({ quiet = false } = {}) {
   const settings = loadSettings(root);
-  const planErrors = validatePlanCodes(JSON.parse(readFileSync(join(src, 'common/planCodes.json'), 'utf8')));
+  const planErrors = validatePlanCodesText(readFileSync(join(src, 'common/planCodes.json'), 'utf8'));
   if (planErrors.length) throw new Error(`bad plan codes:\n  ${planErrors.join('\n  ')}`);
 
   rmSync(dist, { recursive: true, force: true });

@@ -10,10 +10,11 @@ export function frameSource(settings) {
 
 /** The fixed sentences of one or more tables (JSON texts) as the one JSON block that the scripts read. */
 export function wordingBlock(...jsons) {
-  const table = {};
+  // No prototype, so a name such as "toString" is a name like any other.
+  const table = Object.create(null);
   for (const json of jsons) {
     for (const [name, sentence] of Object.entries(JSON.parse(json))) {
-      if (name in table) throw new Error(`wording: "${name}" stands in two tables`);
+      if (Object.hasOwn(table, name)) throw new Error(`wording: "${name}" stands in two tables`);
       table[name] = sentence;
     }
   }
