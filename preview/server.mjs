@@ -8,6 +8,8 @@ const root = resolve(new URL('..', import.meta.url).pathname);
 const dist = join(root, 'dist');
 const fixtures = join(root, 'tests/fixtures');
 const port = Number(process.env.PORT || 8080);
+// Loopback only, unless HOST names another address (such as 0.0.0.0 for a phone on the network).
+const host = process.env.HOST || '127.0.0.1';
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -112,8 +114,9 @@ const server = createServer((req, res) => {
     else res.end();
   }
 });
-server.listen(port, () => {
+server.listen(port, host, () => {
   const address = server.address();
   const at = address && typeof address === 'object' ? address.port : port;
-  console.log(`Preview of every screen: http://localhost:${at}/`);
+  const on = address && typeof address === 'object' ? address.address : host;
+  console.log(`Preview of every screen: http://localhost:${at}/ (listening on ${on})`);
 });

@@ -2,12 +2,15 @@
 // never hands out a file outside the folder that a path prefix serves.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insideRoot, requestPath } from '../../preview/paths.mjs';
 
 let server: ChildProcess;
 let port = 0;
+let banner = '';
 
 function get(path: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
@@ -37,6 +40,7 @@ beforeAll(async () => {
       const m = out.match(/localhost:(\d+)\//);
       if (m) {
         clearTimeout(timer);
+        banner = out;
         resolve(Number(m[1]));
       }
     });
@@ -58,6 +62,24 @@ describe('preview server', () => {
       expect(Object.keys(JSON.parse(next.body))).toContain('ticketError');
     },
   );
+
+  it('listens on the loopback address only', async () => {
+    expect(banner).toContain('listening on 127.0.0.1');
+    // Another address of this machine, where there is one, is not served.
+    const other = Object.values(networkInterfaces())
+      .flat()
+      .find((a) => a && a.family === 'IPv4' && !a.internal);
+    if (!other) return;
+    const reached = await new Promise<boolean>((resolve) => {
+      const socket = connect({ host: other.address, port });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    expect(reached).toBe(false);
+  });
 
   it('serves the preview page and refuses paths that climb out', async () => {
     expect((await get('/')).status).toBe(200);
