@@ -67,9 +67,7 @@ const ticketInfo = (start: string, range: string) => ({
 
 /** Opens the page with the device clock held at `now`, so waits and windows are exact. */
 async function open(app: App, now = NOW): Promise<void> {
-  const at = new Date(now).getTime();
-  await app.open(PAGE, { now: at - 5000 });
-  await app.pauseAt(at);
+  await app.open(PAGE, { now, holdClock: true });
 }
 
 async function screen(app: App) {

@@ -77,8 +77,3 @@ export async function backKeySends(app: App): Promise<string[]> {
 export async function mainShown(app: App): Promise<boolean> {
   return app.evaluate(() => !document.getElementById('main')!.classList.contains('hide'));
 }
-
-/** Stops the fake clock from running on its own, so only app.wait moves it. */
-export async function holdClock(app: App): Promise<void> {
-  await app.pauseAt(new Date('2026-12-26T11:00:00+09:00'));
-}

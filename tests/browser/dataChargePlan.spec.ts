@@ -3,7 +3,6 @@ import {
   backKeySends,
   fixture,
   headerState,
-  holdClock,
   mainShown,
   PAGES,
   PLAN,
@@ -21,8 +20,7 @@ const RECORD =
 test.describe('plan selection screen', () => {
   for (const page of PAGES) {
     test(`shows the offered plan on ${page}`, async ({ app }) => {
-      await app.open(page);
-      await holdClock(app);
+      await app.open(page, { holdClock: true });
       await app.update(fixture('planSelection'));
       await app.wait(99);
       expect(await mainShown(app)).toBe(false);
@@ -245,8 +243,7 @@ test.describe('plan selection that cannot be built', () => {
   });
 
   test('a quick second payload that cannot be built never reveals the first screen', async ({ app }) => {
-    await app.open(TOP);
-    await holdClock(app);
+    await app.open(TOP, { holdClock: true });
     await app.update(fixture('planSelection'));
     await app.wait(50);
     await app.update(fixture('planBrokenResponse'));
@@ -259,8 +256,7 @@ test.describe('plan selection that cannot be built', () => {
   });
 
   test('a quick good payload after a bad one shows 100 ms after its own arrival', async ({ app }) => {
-    await app.open(TOP);
-    await holdClock(app);
+    await app.open(TOP, { holdClock: true });
     await app.update(fixture('error'));
     await app.wait(50);
     await app.update(fixture('planSelection'));

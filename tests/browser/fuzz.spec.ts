@@ -16,6 +16,7 @@ import {
   sweepCase,
   sweepPlan,
 } from '../fuzz/generator';
+import { changed, OWN_BUTTONS, type OwnTap, type ScreenProbe, unreached } from '../fuzz/liveness';
 import { type LoadRequest, remoteAllowed } from '../fuzz/remote';
 import { cspMetas, findPageHtml, fixturePages, parseCsp } from '../perf/pages.mjs';
 import { type App, expect, test } from './harness';
@@ -233,8 +234,8 @@ interface Answer {
 // run this much later on the fake clock, so the screen probed is the same on any machine.
 const SETTLE_MS = 1000;
 
-/** Draws a valid payload and, once the draw has settled, sees what a button and the back key send. */
-async function answers(app: App, text: string, like: Answer['button'] | 'find'): Promise<Answer> {
+/** Draws a valid payload and lets the draw settle; the error it threw, if any. */
+async function drawSettled(app: App, text: string): Promise<string | null> {
   const error = await app.evaluate((text) => {
     const w = window as any;
     try {
@@ -245,8 +246,14 @@ async function answers(app: App, text: string, like: Answer['button'] | 'find'):
       return String(e?.stack || e);
     }
   }, text);
+  if (error === null) await app.wait(SETTLE_MS);
+  return error;
+}
+
+/** Draws a valid payload and, once the draw has settled, sees what a button and the back key send. */
+async function answers(app: App, text: string, like: Answer['button'] | 'find'): Promise<Answer> {
+  const error = await drawSettled(app, text);
   if (error !== null) return { button: null, back: [], error };
-  await app.wait(SETTLE_MS);
   return app.evaluate(
     async ({ like, clickable }) => {
       const w = window as any;
@@ -300,6 +307,46 @@ async function answers(app: App, text: string, like: Answer['button'] | 'find'):
     },
     { like, clickable: CLICKABLE },
   );
+}
+
+/** Draws a sample and taps each of its listed buttons (see OWN_BUTTONS) outside the header bar. */
+async function probeOwn(app: App, sample: string, text: string, labels: string[]): Promise<ScreenProbe> {
+  const error = await drawSettled(app, text);
+  if (error !== null) return { sample, taps: [], shown: [], error };
+  const got = await app.evaluate(
+    async ({ labels, clickable }) => {
+      const w = window as any;
+      const tick = () => new Promise((r) => setTimeout(r, 0));
+      const visible = (el: Element) =>
+        (el as HTMLElement).getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        !(el as HTMLButtonElement).disabled;
+      const header = document.getElementById('header');
+      const name = (el: Element) => (el.textContent || '').replace(/\s+/g, ' ').trim();
+      const shown = Array.from(document.querySelectorAll(clickable)).filter(visible) as HTMLElement[];
+      const own = shown.filter((el) => !header?.contains(el));
+      const taps: OwnTap[] = [];
+      for (const label of labels) {
+        const holding = own.filter((el) => name(el).includes(label));
+        // The innermost element that holds the text is the button; its row or list only hold it.
+        const buttons = holding.filter((el) => !holding.some((o) => o !== el && el.contains(o)));
+        let sent: string[] | null = buttons.length ? [] : null;
+        for (const el of buttons) {
+          const before = w.__sent.length;
+          el.click();
+          await tick();
+          sent = w.__sent.slice(before).map((s: any) => s.text);
+          if (sent!.length) break;
+        }
+        taps.push({ label, sent });
+      }
+      const describe = (el: HTMLElement) =>
+        `${header?.contains(el) ? 'header ' : ''}${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''} "${name(el).slice(0, 20)}"`;
+      return { taps, shown: shown.map(describe) };
+    },
+    { labels, clickable: CLICKABLE },
+  );
+  return { sample, ...got, error: null };
 }
 
 function saveCase(page: string, c: FuzzCase): string {
@@ -432,6 +479,19 @@ for (const { name: page, fixtures: files } of pages) {
           if (a.button) live = { text: t, answer: a };
         }
         expect(live.answer.error, 'valid sample payload').toBeNull();
+        // ...and what the page's own buttons send on the screens that show them.
+        const ownSamples = Object.entries(OWN_BUTTONS[page] ?? {});
+        const probeAll = async () => {
+          const out: ScreenProbe[] = [];
+          for (const [sample, labels] of ownSamples) {
+            const at = files.findIndex((f) => f.name === sample);
+            if (at < 0) throw new Error(`OWN_BUTTONS names ${page}/${sample}, which is no sample`);
+            out.push(await probeOwn(app, sample, validTexts[at], labels));
+          }
+          return out;
+        };
+        const ownStart = await probeAll();
+        expect(ownStart.flatMap(unreached), `${page}: the page's own buttons must be probed`).toEqual([]);
 
         const list = [...cases.values()];
         for (let b = 0; b < list.length; b += BATCH) {
@@ -532,6 +592,8 @@ for (const { name: page, fixtures: files } of pages) {
         if (live.answer.back.length && !after.back.length) {
           alive.push(`back key sent nothing, at the start ${JSON.stringify(live.answer.back)}`);
         }
+        const ownAfter = await probeAll();
+        alive.push(...ownStart.flatMap((p, i) => changed(p, ownAfter[i])));
         for (const m of alive) faults.push({ c: lastCase, kind: 'dead', m });
 
         const sentCount = (await app.sent()).length;

@@ -27,6 +27,11 @@ export interface SentCommand {
 export interface OpenOptions {
   /** Device clock at load, e.g. '2026-12-26T10:00:00+09:00'. */
   now?: string | number | Date;
+  /**
+   * Hold the clock at `now` from the page's first script, so that it reads exactly `now`
+   * however long the load takes; only wait and pauseAt move it then.
+   */
+  holdClock?: boolean;
   /** Leave the bridge object out, as on a web view without the native part. */
   noBridge?: boolean;
   /** Remote addresses (prefixes) the page may load; everything else is refused. */
@@ -91,6 +96,7 @@ export class App {
       platform: this.platform,
       userAgent: this.userAgent,
       now: new Date(options.now ?? DEFAULT_NOW).getTime(),
+      holdClock: !!options.holdClock,
       noBridge: !!options.noBridge,
       allowRemote: options.allowRemote || [],
       initScripts: this.initScripts,
@@ -137,7 +143,7 @@ export class App {
     await this.driver.runFor(ms);
   }
 
-  /** Jumps the fake clock to a time and holds it there. */
+  /** Jumps the fake clock to a time and holds it there; a time it has passed is refused. */
   async pauseAt(time: string | number | Date): Promise<void> {
     await this.driver.pauseAt(new Date(time).getTime());
   }

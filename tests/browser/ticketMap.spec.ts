@@ -888,7 +888,7 @@ test.describe('back key and help', () => {
 
 test.describe('reload button', () => {
   test('shows 60 seconds after a payload, and an earlier wait is not cancelled', async ({ app }) => {
-    await app.open(PAGE);
+    await app.open(PAGE, { holdClock: true });
     await app.update(fixture('list'));
     await app.dispProgress(false);
     expect(await hasReload(app)).toBe(false);

@@ -63,12 +63,15 @@ export class ChromiumDriver implements Driver {
     this.allowRemote = setup.allowRemote;
     if (!this.started) {
       this.started = true;
-      await page.clock.install({ time: setup.now });
+      // Held from the start, the page's clock begins paused at the time; installed, it runs from it.
+      if (setup.holdClock) await page.clock.pauseAt(setup.now);
+      else await page.clock.install({ time: setup.now });
       await page.addInitScript(pageInit, {
         platform: setup.platform,
         noBridge: setup.noBridge,
         fakeClock: false,
         now: setup.now,
+        holdClock: setup.holdClock,
         initScripts: [],
       });
       for (const source of setup.initScripts) await page.addInitScript({ content: `(${source})();` });

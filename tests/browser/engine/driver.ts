@@ -8,6 +8,8 @@ export interface PageSetup {
   userAgent: string;
   /** Device clock at load, in ms since the epoch. */
   now: number;
+  /** The clock stands at `now` from the page's first script: only runFor and pauseAt move it. */
+  holdClock: boolean;
   noBridge: boolean;
   /** Remote addresses (prefixes) the page may load; everything else is refused where the engine can. */
   allowRemote: string[];
@@ -38,7 +40,7 @@ export interface Driver {
   setViewport(size: { width: number; height: number }): Promise<void>;
   /** Moves the fake clock on, firing due timers. */
   runFor(ms: number): Promise<void>;
-  /** Jumps the fake clock to a time and holds it there. */
+  /** Jumps the fake clock to a time and holds it there; a time it has passed is refused. */
   pauseAt(time: number): Promise<void>;
   reload(): Promise<void>;
   url(): Promise<string>;

@@ -6,6 +6,8 @@ export interface PageInitConfig {
   /** Install the page's own fake clock (WebKit; Playwright brings its own to Chromium). */
   fakeClock: boolean;
   now: number;
+  /** The clock stands at `now` until the test moves it. */
+  holdClock: boolean;
   userAgent?: string;
   initScripts: string[];
 }
@@ -62,7 +64,7 @@ export function pageInit(config: PageInitConfig): void {
         'performance',
       ],
     });
-    let paused = false;
+    let paused = config.holdClock;
     let last = realNow();
     // A timer callback that throws is an uncaught page error, not a failed clock step.
     const guarded = (step: () => void) => {
@@ -80,6 +82,8 @@ export function pageInit(config: PageInitConfig): void {
     w.__clock = {
       runFor: (ms: number) => guarded(() => clock.tick(ms)),
       pauseAt: (time: number) => {
+        // As Playwright's clock does: a clock already past the time would not read it.
+        if (time < clock.now) throw new Error(`cannot pause the clock at ${time}: it reads ${clock.now}`);
         paused = true;
         if (time > clock.now) guarded(() => clock.jump(time - clock.now));
       },

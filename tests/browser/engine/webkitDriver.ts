@@ -23,6 +23,7 @@ export class WebKitDriver implements Driver {
       platform: setup.platform,
       noBridge: setup.noBridge,
       now: setup.now,
+      holdClock: setup.holdClock,
       userAgent: setup.userAgent,
       initScripts: setup.initScripts,
     };
