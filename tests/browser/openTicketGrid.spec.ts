@@ -290,6 +290,28 @@ test.describe('prices in the grid', () => {
       expect(new Set(drawn.map((p) => p.bottom)).size, `${width} px`).toBe(1);
     }
   });
+
+  // At 320 px the smaller type is 3.2 % of the window width; the usual one is 14 px.
+  for (const [price, text, perRow, size] of [
+    [99999, '99,999円', 3, 14],
+    [999999, '999,999円', 3, 10.24],
+    [99999, '99,999円', 2, 14],
+    [999999, '999,999円', 2, 14],
+  ] as const) {
+    test(`at 320 px "${text}" in a row of ${perRow} is set at ${size} px`, async ({ app }) => {
+      await app.setViewportSize({ width: 320, height: 640 });
+      const tariffs = [price, 500, 500]
+        .slice(0, perRow)
+        .map((p, i) => tariff({ ticket_catalog_tariff_id: `RR${i}`, price: p }));
+      await showEntry(app, { entry: entry({ ticket_catalog_tariffs: tariffs }) });
+      const drawn = await app.evaluate(() => {
+        const block = document.querySelector('#priceList_0 .tariffPrice')!;
+        return { text: block.textContent, size: parseFloat(getComputedStyle(block).fontSize) };
+      });
+      expect(drawn.text).toBe(text);
+      expect(drawn.size).toBeCloseTo(size, 1);
+    });
+  }
 });
 
 test.describe('placement', () => {

@@ -953,3 +953,82 @@ test.describe('layout', () => {
     expect(sizes).toEqual(['11px', '11px']);
   });
 });
+
+test.describe('a long list', () => {
+  const places = (name: (n: number) => string) =>
+    Array.from({ length: 30 }, (_, i) => ({
+      location_control_id: `MI${String(i + 1).padStart(8, '0')}`,
+      location_control_nm: name(i + 1),
+      latitude: 35.0 + i * 0.001,
+      longitude: 139.0,
+      apl_display_string: `ChIJrow${i + 1}`,
+    }));
+  const oneLine = (n: number) => `ランカフェ ${n}号店`;
+  const twoLines = (n: number) => `ランカフェ ${n}号店 東京駅丸の内北口 地下一階 改札内 中央通路`;
+
+  /** Waits for the next rendering updates: the clock is fake, so no animation frame comes. */
+  const frames = (app: App, count: number) =>
+    app.evaluate(async (n) => {
+      for (let i = 0; i < n; i++)
+        await new Promise((done) => {
+          // A new resize observer reports at the next rendering update; one made during that
+          // report would miss it, so the next one is made a message later.
+          const o = new ResizeObserver(() => {
+            o.disconnect();
+            const c = new MessageChannel();
+            c.port1.onmessage = done;
+            c.port2.postMessage(0);
+          });
+          o.observe(document.body);
+        });
+    }, count);
+
+  /** One scroll of the list to its end, then where its last row stands two frames later. */
+  async function scrollToEnd(app: App) {
+    await app.evaluate(() => {
+      const list = document.getElementById('tPlaceList')!;
+      list.scrollTop = list.scrollHeight;
+    });
+    await frames(app, 2);
+    return app.evaluate(() => {
+      const list = document.getElementById('tPlaceList')!;
+      const box = list.getBoundingClientRect();
+      const last = list.querySelector('.placeRow:last-child')!;
+      const row = last.getBoundingClientRect();
+      const name = last.querySelector('.placeName')!;
+      return {
+        lastRowInside: row.top >= box.top && row.bottom <= box.bottom,
+        atEnd: list.scrollHeight - list.clientHeight - list.scrollTop <= 1,
+        nameLines: Math.round(
+          name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight),
+        ),
+      };
+    });
+  }
+
+  cases(
+    [
+      ['two-line names at 320 px', 320, 568, null, twoLines, 2],
+      ['two-line names at 390 px', 390, 844, null, twoLines, 2],
+      ['one-line names at 320 px', 320, 568, null, oneLine, 1],
+      ['two-line names drawn into rows seen with one-line names', 390, 844, oneLine, twoLines, 2],
+    ],
+    'with %s, one scroll to the end shows the last row',
+    async (app, _title, width, height, before, names, lines) => {
+      await app.setViewportSize({ width, height });
+      await app.open(PAGE);
+      if (before) {
+        // Rows seen at the end and scrolled away from keep the height they showed.
+        await app.update(listPayload({}, places(before)));
+        await scrollToEnd(app);
+        await app.evaluate(() => {
+          document.getElementById('tPlaceList')!.scrollTop = 0;
+        });
+        await frames(app, 2);
+      }
+      await app.update(listPayload({}, places(names)));
+      await frames(app, 1);
+      expect(await scrollToEnd(app)).toEqual({ lastRowInside: true, atEnd: true, nameLines: lines });
+    },
+  );
+});

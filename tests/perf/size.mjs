@@ -10,9 +10,11 @@ export const BUDGET = 15 * 1024;
 export const BUDGET_WITH_PURIFIER = 25 * 1024;
 // The location ticket map carries the whole ticket detail modal and the pickup-range reader
 // beside its own list; with the purchase check, the caught-exception reporter and the
-// faster list it came 43 B over 15 KB, so it has a budget of its own, held as tight.
+// faster list it came 43 B over 15 KB, so it has a budget of its own, held as tight. A list
+// drawn again makes a row that gets another name afresh, so that no row out of sight keeps a
+// height too small for its name: 8 B more.
 /** @type {Record<string, number>} */
-export const PAGE_BUDGETS = { 'web_page/ticket/ticketMap.html': 15.2 * 1024 };
+export const PAGE_BUDGETS = { 'web_page/ticket/ticketMap.html': 15.2 * 1024 + 8 };
 
 // Strings that only the markup sanitizer's bundle carries.
 const PURIFIER_MARKS = ['ALLOWED_TAGS', 'SAFE_FOR_TEMPLATES', 'RETURN_TRUSTED_TYPE'];

@@ -46,9 +46,9 @@ function setFrameAddress(place: Place | undefined): void {
 }
 
 /**
- * The place in a row: a row of the last draw, else a copy of the page's row template. What a
- * reused row already shows costs nothing: an image of the same address keeps its load, size
- * and failure.
+ * The place in a row: the row of the last draw at its position when it shows the same name,
+ * else a copy of the page's row template. What a reused row already shows costs nothing: an
+ * image of the same address keeps its load, size and failure.
  */
 function placeRow(
   template: HTMLTemplateElement,
@@ -58,9 +58,17 @@ function placeRow(
   reused: Element | undefined,
 ): HTMLElement {
   const id = placeId(place);
-  const row = (reused || (template.content.firstElementChild as Element).cloneNode(true)) as HTMLElement;
+  const name = place.location_control_nm;
+  const nameText = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  let row = reused as HTMLElement;
   // Not getElementsByClassName: a live list per row slows every later insertion.
   const part = (name: string) => row.querySelector(`.${name}`) as HTMLElement;
+  // Out of sight a row keeps the height it last showed, which another name may not fit: such
+  // a row is made afresh and counts as high as a two-line row until it comes into view.
+  if (!row || part('placeName').textContent !== nameText) {
+    row = (template.content.firstElementChild as Element).cloneNode(true) as HTMLElement;
+    reused?.replaceWith(row);
+  }
   const put = (name: string, text: string) => {
     const el = part(name);
     if (el.textContent !== text) el.textContent = text;
@@ -70,8 +78,7 @@ function placeRow(
     img.className = 'rowImage widthHeight45';
     img.src = image;
   }
-  const name = place.location_control_nm;
-  put('placeName', typeof name === 'string' || typeof name === 'number' ? String(name) : '');
+  put('placeName', nameText);
   put('placeDistance', distanceLine);
   const button = part('mapBtn');
   if (id === null) button.removeAttribute('id');
