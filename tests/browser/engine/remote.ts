@@ -34,6 +34,12 @@ export class RemoteRequests {
     return false;
   }
 
+  /** Forgets the requests seen so far (an earlier test's page may still have been open). */
+  forgetSeen(): void {
+    this.blocked.length = 0;
+    this.held = [];
+  }
+
   /** Answers the held requests whose address begins with `prefix`, and every later one. */
   answer(prefix: string, answer: RemoteAnswer): void {
     this.answers.push({ prefix, answer });

@@ -19,7 +19,9 @@ export class WebKitDriver implements Driver {
   constructor(
     private readonly session: WebDriver,
     private readonly remote: RemoteProxy,
-  ) {}
+  ) {
+    remote.reset();
+  }
 
   /** Remote addresses the page asked for that were held unanswered. */
   get blocked(): string[] {
@@ -33,7 +35,7 @@ export class WebKitDriver implements Driver {
   async open(url: string, setup: PageSetup): Promise<void> {
     await this.keepErrors();
     // What the proxy saw before this test's first page came from an earlier test's.
-    if (!this.opened) this.remote.reset();
+    if (!this.opened) this.remote.requests.forgetSeen();
     this.opened = true;
     this.remote.requests.allow = setup.allowRemote;
     const config = {
