@@ -31,5 +31,7 @@ export function missingPackages(probe = systemProbe) {
   // WebKitGTK's driver brings its MiniBrowser; Xvfb gives it a display.
   if (!probe.exists('/usr/bin/WebKitWebDriver')) missing.push('webkit2gtk-driver');
   if (!probe.exists('/usr/bin/Xvfb')) missing.push('xvfb');
+  // Makes the certificate of the WebKit runs' stand-in for remote hosts.
+  if (!probe.exists('/usr/bin/openssl')) missing.push('openssl');
   return missing;
 }

@@ -658,17 +658,80 @@ test.describe('side menu', () => {
       }
     }
   });
+});
 
-  test('chevrons stay tidy without the icon font', async ({ app }) => {
-    await open(app);
+// The font's host may keep the connection open without ever answering: the harness holds
+// every remote request so. The page must not wait on it, and shows the drawn chevron until
+// the font itself has loaded.
+test.describe('icon font', () => {
+  const SHEET = 'https://fonts.googleapis.com/icon?family=Material+Icons';
+  const FONT = 'https://fonts.gstatic.com/s/materialicons/standIn.ttf';
+  // The ligature word drawn in the stand-in font is one chevron glyph one em wide.
+  const STAND_IN = readFileSync('tests/fixtures/appTop/iconFont/standIn.ttf');
+  const FACE = `@font-face { font-family: 'Material Icons'; font-style: normal; font-weight: 400; src: url(${FONT}) format('truetype'); }`;
+  // As the font service answers; WebKit's browser outlives the test, so nothing is kept.
+  const headers = (type: string) => ({
+    'content-type': type,
+    'access-control-allow-origin': '*',
+    'cache-control': 'no-store',
+  });
+
+  /** The glyph of a menu row as drawn: its look, and the width of its ligature word. */
+  const glyph = (app: App) =>
+    app.locator('#sideMenu .side-row[data-id="SB-0002"] .mi').evaluate((e) => {
+      const word = document.createRange();
+      word.selectNodeContents(e);
+      const style = getComputedStyle(e);
+      return {
+        ready: document.documentElement.classList.contains('icon-font-ready'),
+        color: style.color,
+        drawn: style.backgroundImage.includes('top_menu_chevron.png'),
+        width: e.getBoundingClientRect().width,
+        wordWidth: Math.round(word.getBoundingClientRect().width),
+      };
+    });
+
+  async function openHeld(app: App): Promise<void> {
+    await app.open(PAGE, { now: NOW });
+    // The load event has fired, and the page has asked the host, which keeps it waiting.
+    expect(await app.evaluate(() => document.readyState)).toBe('complete');
+    await expect.poll(() => app.blocked, { timeout: 10_000 }).toContain(SHEET);
     await app.update(fixture('noTicket'));
-    await openMenu(app);
-    const glyph = app.locator('#sideMenu .side-row[data-id="SB-0002"] .mi');
-    expect(await glyph.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0)');
-    expect(await glyph.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(
-      'top_menu_chevron.png',
-    );
-    expect((await glyph.boundingBox())?.width).toBe(24);
+    expect(await screen(app)).toMatchObject({
+      progress: false,
+      content: 'visible',
+      planName: 'ranu1.0 5GBプラン',
+    });
+    await app.tap('#naviBtn');
+    await expect(app.locator('#sideMenu')).toBeVisible();
+  }
+
+  test('a host that never answers holds up neither the load nor the drawing; the drawn chevron stands in', async ({
+    app,
+  }) => {
+    await openHeld(app);
+    const seen = await glyph(app);
+    expect(seen).toMatchObject({ ready: false, color: 'rgba(0, 0, 0, 0)', drawn: true, width: 24 });
+    // The ligature word is there, unseen, in a fallback font.
+    expect(seen.wordWidth).toBeGreaterThan(24);
+  });
+
+  test('the font replaces the drawn chevron once it has loaded, not when its style sheet has', async ({
+    app,
+  }) => {
+    await openHeld(app);
+    await app.answerRemote(SHEET, { headers: headers('text/css'), body: FACE });
+    await expect.poll(() => app.blocked, { timeout: 10_000 }).toContain(FONT);
+    expect(await glyph(app)).toMatchObject({ ready: false, color: 'rgba(0, 0, 0, 0)', drawn: true });
+    await app.answerRemote(FONT, { headers: headers('font/ttf'), body: STAND_IN });
+    await expect(app.locator('html')).toHaveClass(/\bicon-font-ready\b/);
+    expect(await glyph(app)).toEqual({
+      ready: true,
+      color: 'rgb(187, 187, 187)',
+      drawn: false,
+      width: 24,
+      wordWidth: 24,
+    });
   });
 });
 

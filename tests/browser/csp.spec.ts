@@ -163,6 +163,13 @@ test.describe('content policy of each shipped document', () => {
   });
 });
 
+/** Remote origins a page may ask before its first payload: the icon font's style sheet host. */
+function earlyOrigins(path: string): string[] {
+  const { csp } = policyOf(path);
+  const kinds = REMOTE_RESOURCES[pageName(path)] || [];
+  return kinds.includes('icon-font') ? (csp['style-src'] || []).filter((s) => /^https:\/\//.test(s)) : [];
+}
+
 // Attempts that a strict policy must stop; each reports what it saw.
 function attack(): Record<string, unknown> {
   const w = window as any;
@@ -254,7 +261,13 @@ test.describe('the policy holds on pages opened from file://', () => {
     const samples = fixturePages().find((p) => p.name === name);
     if (samples) {
       test(`${name} draws its sample payloads without a policy report`, async ({ app }) => {
+        // Every remote request is held unanswered: a page that waited on a host would not load.
         await app.open(`../${path}`);
+        const early = earlyOrigins(path);
+        expect(
+          app.blocked.filter((u) => !early.includes(new URL(u).origin)),
+          'remote loads before the first payload',
+        ).toEqual([]);
         for (const f of samples.fixtures) {
           await app.update(typeof f.payload === 'string' ? f.payload : f.text);
           await app.wait(200);

@@ -6,8 +6,8 @@ import { PACKAGE_DIR } from './paths';
 
 // The documents carry no file extension, so a browser opening them from disk shows them
 // as plain text; the native part hands them to its web view as HTML. This stands in for
-// that: the package is served from one origin, the five names as HTML, nothing else
-// reachable.
+// that: the package is served from one origin, the five names as HTML, every other remote
+// request held unanswered.
 const ORIGIN = 'http://package.invalid';
 const DOCUMENT_NAMES = new Set(DOCUMENTS.map(([f]) => f));
 const TYPES: Record<string, string> = {
@@ -31,10 +31,8 @@ async function openDocument(app: App, file: string): Promise<void> {
   });
   await page.context().route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.origin !== ORIGIN) {
-      app.blocked.push(url.href);
-      return route.abort('blockedbyclient');
-    }
+    // Anything else is the harness's to hold unanswered, as for every page.
+    if (url.origin !== ORIGIN) return route.fallback();
     const path = decodeURIComponent(url.pathname.slice(1));
     let body: Buffer;
     try {

@@ -444,7 +444,7 @@ for (const { name: page, fixtures: files } of pages) {
         let batchCases: FuzzCase[] = [];
         let hangs = false;
 
-        // Only Playwright sees each request the page makes; WebKit's pages have no network here.
+        // Only Playwright tells each request's kind; WebKit's proxy holds them knowing only the address.
         if (app.engine === 'chromium') watchRequests(await app.preparePage());
         function watchRequests(tab: import('@playwright/test').Page) {
           tab.on('request', (r) => {

@@ -1,12 +1,13 @@
 // Drives a built page the way the native part does, in either engine: a recording stand-in
 // bridge is in place before any page script runs, the user agent is the device's, the clock
-// is fake, and any uncaught page error, policy violation or unexpected caught exception
-// fails the test.
+// is fake, every remote request is held unanswered, and any uncaught page error, policy
+// violation or unexpected caught exception fails the test.
 import { test as base, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, ChromiumDriver } from './engine/chromiumDriver';
 import type { Driver, Engine, Platform } from './engine/driver';
 import { expect } from './engine/matchers';
 import { Query } from './engine/query';
+import type { RemoteAnswer } from './engine/remote';
 import { WebKitDriver } from './engine/webkitDriver';
 import { WebKitService } from './engine/webkitService';
 import { pageUrl } from './paths';
@@ -34,7 +35,7 @@ export interface OpenOptions {
   holdClock?: boolean;
   /** Leave the bridge object out, as on a web view without the native part. */
   noBridge?: boolean;
-  /** Remote addresses (prefixes) the page may load; everything else is refused. */
+  /** Remote addresses (prefixes) the page may load from the network; every other remote request is held unanswered. */
   allowRemote?: string[];
 }
 
@@ -69,9 +70,17 @@ export class App {
     return this.driver.page;
   }
 
-  /** Remote addresses the page asked for and was refused (Chromium, which can refuse them). */
+  /** Remote addresses the page asked for that were held unanswered (answered later or not), in order. */
   get blocked(): string[] {
-    return this.driver instanceof ChromiumDriver ? this.driver.blocked : [];
+    return this.driver.blocked;
+  }
+
+  /**
+   * Answers the page's remote requests whose address begins with `prefix`: those held now and
+   * every later one, as the host would (its headers, CORS ones included, are the test's to give).
+   */
+  async answerRemote(prefix: string, answer: RemoteAnswer): Promise<void> {
+    await this.driver.answerRemote(prefix, answer);
   }
 
   /** Skips the running test in WebKit, which cannot do what it needs; the reason says what. */
@@ -236,7 +245,7 @@ export const test = base.extend<{ app: App } & Options, { webkit: WebKitService 
     let driver: Driver;
     let browser: Awaited<ReturnType<typeof playwright.chromium.launch>> | null = null;
     if (engine === 'webkit') {
-      driver = new WebKitDriver(webkit!.session!);
+      driver = new WebKitDriver(webkit!.session!, webkit!.remote);
     } else {
       browser = await sharedChromium(playwright);
       driver = new ChromiumDriver(browser, {

@@ -4,6 +4,8 @@ import { type App, expect, test } from './harness';
 const PAGE = 'ticket/ticketMap.html';
 const fixture = (name: string): any =>
   JSON.parse(readFileSync(`tests/fixtures/ticketMap/${name}.json`, 'utf8'));
+// Remote requests are held unanswered unless a test answers them: this one is answered "not found".
+const MISSING_IMAGE = 'https://img.example.com/missing.png';
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const rangeDoc = (inner: string) =>
   b64(`<?xml version="1.0" encoding="UTF-8"?><duplicate_info>${inner}</duplicate_info>`);
@@ -220,8 +222,9 @@ test.describe('place list', () => {
   });
 
   test('a row whose image fails to load keeps its layout', async ({ app }) => {
+    await app.answerRemote(MISSING_IMAGE, { status: 404 });
     await app.open(PAGE);
-    await app.update(listPayload({ imageUrl: 'https://img.example.com/missing.png' }));
+    await app.update(listPayload({ imageUrl: MISSING_IMAGE }));
     await expect.poll(() => app.locator('#tPlaceBtn .rowImage.failed').count()).toBeGreaterThan(0);
     const box = await app.evaluate(() => {
       const row = document.querySelector('#tPlaceBtn .placeRow') as HTMLElement;
@@ -235,12 +238,12 @@ test.describe('place list', () => {
       };
     });
     expect(box).toEqual({
-      src: 'https://img.example.com/missing.png',
+      src: MISSING_IMAGE,
       img: [45, 45],
       box: [45, 65],
       cls: 'rowImage widthHeight45 failed',
     });
-    expect(await text(app, 'ticketImage')).toBe('https://img.example.com/missing.png');
+    expect(await text(app, 'ticketImage')).toBe(MISSING_IMAGE);
   });
 
   test('the position button of the third row moves the selection; order and texts stay', async ({ app }) => {
@@ -278,7 +281,7 @@ test.describe('a list drawn over an earlier one', () => {
     });
   const noIds = PLACES.map(({ location_control_id: _, ...p }) => p);
   const renamed = PLACES.map((p) => ({ ...p, location_control_nm: `新${p.location_control_nm}` }));
-  const missing = { imageUrl: 'https://img.example.com/missing.png' };
+  const missing = { imageUrl: MISSING_IMAGE };
   cases(
     [
       ['fewer places', listPayload(), listPayload({}, PLACES.slice(0, 2))],
@@ -292,6 +295,7 @@ test.describe('a list drawn over an earlier one', () => {
     ],
     'with %s shows what a fresh page shows',
     async (app, _name, before, after) => {
+      await app.answerRemote(MISSING_IMAGE, { status: 404 });
       await app.open(PAGE);
       await app.update(after);
       const fresh = await drawnRows(app);

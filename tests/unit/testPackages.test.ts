@@ -8,6 +8,7 @@ interface Has {
   fontsPackage: boolean;
   webkit?: boolean;
   xvfb?: boolean;
+  openssl?: boolean;
 }
 
 function machine(has: Has): Probe {
@@ -15,7 +16,8 @@ function machine(has: Has): Probe {
     exists: (path) =>
       (path === CHROMIUM && has.chromium) ||
       (path === '/usr/bin/WebKitWebDriver' && has.webkit !== false) ||
-      (path === '/usr/bin/Xvfb' && has.xvfb !== false),
+      (path === '/usr/bin/Xvfb' && has.xvfb !== false) ||
+      (path === '/usr/bin/openssl' && has.openssl !== false),
     run: (cmd, args) => {
       if (cmd === 'fc-list') return { status: 0, stdout: has.fontList ?? '' };
       if (cmd === 'dpkg' && args.includes('fonts-noto-cjk'))
@@ -50,10 +52,11 @@ describe('missing packages', () => {
       { chromium: true, fontsPackage: true, webkit: false },
       ['webkit2gtk-driver'],
     ],
+    ['only openssl missing', { chromium: true, fontsPackage: true, openssl: false }, ['openssl']],
     [
       'everything missing',
-      { chromium: false, fontsPackage: false, webkit: false, xvfb: false },
-      ['chromium', 'fonts-noto-cjk', 'webkit2gtk-driver', 'xvfb'],
+      { chromium: false, fontsPackage: false, webkit: false, xvfb: false, openssl: false },
+      ['chromium', 'fonts-noto-cjk', 'webkit2gtk-driver', 'xvfb', 'openssl'],
     ],
   ])('%s', (_name, has: Has, expected) => {
     expect(missingPackages(machine(has))).toEqual(expected);

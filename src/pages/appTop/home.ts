@@ -69,7 +69,7 @@ function listen(): void {
   menu.addEventListener('menuclosed', onMenuChange);
 }
 
-/** Ready step: the menu's own controls, the pressed looks and the icon font watch. */
+/** Ready step: the menu's own controls and the pressed looks. */
 export function setUp(): void {
   const navi = byId('naviBtn');
   const contents = byId('contents');
@@ -104,14 +104,6 @@ export function setUp(): void {
   step(() =>
     window.preventZoomIn!(document.querySelectorAll('#planBlock,#statusCard,.topping-title,.side-heading')),
   );
-  // The menu's chevrons come from a remote icon font; until it has really loaded, a drawn
-  // chevron stands in for the ligature words (the style sheets are known by now).
-  const fonts = document.fonts;
-  if (fonts)
-    fonts.load('24px "Material Icons"', 'chevron_right').then(
-      (faces) => faces.length && document.documentElement.classList.add('icon-font-ready'),
-      () => 0,
-    );
 }
 
 /** Draws one payload; a text that is no JSON object is dropped and the screen kept. */

@@ -1,6 +1,7 @@
 // Entry of web_page/appTop/appTop.js: wiring only.
 import { expose } from '../../common/expose';
 import { buttonTap, dispProgress, dispReload, pushedKey, setUp, updateScreen } from './home';
+import { loadIconFontAfterLoad } from './iconFont';
 import { sample } from './sample';
 
 const common = window.COMMON!;
@@ -8,6 +9,7 @@ const common = window.COMMON!;
 expose({ buttonTap, updateScreen, pushedKey, dispProgress, dispReload });
 
 common.METHOD.disabledMultiTap();
+loadIconFontAfterLoad();
 
 function ready(): void {
   common.METHOD.setIsAndroid();

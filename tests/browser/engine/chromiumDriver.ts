@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { Box, Driver, PageSetup } from './driver';
 import { pageInit } from './pageInit';
+import { type RemoteAnswer, RemoteRequests } from './remote';
 
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -14,17 +15,24 @@ export const CHROMIUM_ARGS = [
 export class ChromiumDriver implements Driver {
   readonly engine = 'chromium' as const;
   readonly errors: string[] = [];
-  /** Remote addresses the page asked for and was refused. */
-  readonly blocked: string[] = [];
+  private readonly remote = new RemoteRequests();
   private context: BrowserContext | null = null;
   private current: Page | null = null;
-  private allowRemote: string[] = [];
   private started = false;
 
   constructor(
     private readonly browser: Browser,
     private readonly options: { bypassCSP: boolean; userAgent: string },
   ) {}
+
+  /** Remote addresses the page asked for that were held unanswered. */
+  get blocked(): string[] {
+    return this.remote.blocked;
+  }
+
+  async answerRemote(prefix: string, answer: RemoteAnswer): Promise<void> {
+    this.remote.answer(prefix, answer);
+  }
 
   /** The Playwright page, for the few tests that need what only this engine has. */
   get page(): Page {
@@ -49,18 +57,22 @@ export class ChromiumDriver implements Driver {
     this.current.on('pageerror', (e) => this.errors.push(String(e.stack || e)));
     await this.context.route('**/*', (route) => {
       const u = route.request().url();
-      if (u.startsWith('file:') || u.startsWith('data:') || this.allowRemote.some((p) => u.startsWith(p))) {
+      const reply = (a: RemoteAnswer) =>
+        // The page may have gone (closed or left) while its request was held.
+        route
+          .fulfill({ status: a.status ?? 200, headers: a.headers, body: a.body ?? '' })
+          .catch(() => undefined);
+      if (u.startsWith('file:') || u.startsWith('data:') || this.remote.take(u, reply))
         return route.continue();
-      }
-      this.blocked.push(u);
-      return route.abort('blockedbyclient');
+      // Held: the route is never settled; closing the context drops it.
+      return undefined;
     });
     return this.current;
   }
 
   async open(url: string, setup: PageSetup): Promise<void> {
     const page = await this.prepare();
-    this.allowRemote = setup.allowRemote;
+    this.remote.allow = setup.allowRemote;
     if (!this.started) {
       this.started = true;
       // Held from the start, the page's clock begins paused at the time; installed, it runs from it.

@@ -1,5 +1,7 @@
 // What a page test needs of a browser engine. Each engine implements it once; the App
 // of the harness and every page test are written against it alone.
+import type { RemoteAnswer } from './remote';
+
 export type Engine = 'chromium' | 'webkit';
 export type Platform = 'android' | 'ios';
 
@@ -11,7 +13,7 @@ export interface PageSetup {
   /** The clock stands at `now` from the page's first script: only runFor and pauseAt move it. */
   holdClock: boolean;
   noBridge: boolean;
-  /** Remote addresses (prefixes) the page may load; everything else is refused where the engine can. */
+  /** Remote addresses (prefixes) the page may load from the network; every other remote request is held unanswered. */
   allowRemote: string[];
   /** Script sources run before any page script, after the stand-in bridge. */
   initScripts: string[];
@@ -26,6 +28,10 @@ export interface Box {
 
 export interface Driver {
   readonly engine: Engine;
+  /** Remote addresses the page asked for that were held unanswered (answered later or not), in order. */
+  readonly blocked: string[];
+  /** Answers the held remote requests whose address begins with `prefix`, and every later one. */
+  answerRemote(prefix: string, answer: RemoteAnswer): Promise<void>;
   open(url: string, setup: PageSetup): Promise<void>;
   /** Runs `fn(arg)` in the page and returns its (awaited) result through JSON. */
   evaluate<R, A>(fn: ((arg: A) => R | Promise<R>) | string, arg: A): Promise<R>;

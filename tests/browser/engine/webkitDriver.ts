@@ -2,6 +2,8 @@
 import { By, error, type WebDriver } from 'selenium-webdriver';
 import { Origin } from 'selenium-webdriver/lib/input.js';
 import type { Driver, PageSetup } from './driver';
+import type { RemoteAnswer } from './remote';
+import type { RemoteProxy } from './remoteProxy';
 
 // A limit for a wait on state, never a verdict: generous, since CI may share a busy machine.
 const WAIT_MS = 10_000;
@@ -14,11 +16,28 @@ export class WebKitDriver implements Driver {
   private opened = false;
   private viewport = { width: 375, height: 667 };
 
-  constructor(private readonly session: WebDriver) {}
+  constructor(
+    private readonly session: WebDriver,
+    private readonly remote: RemoteProxy,
+  ) {
+    remote.reset();
+  }
+
+  /** Remote addresses the page asked for that were held unanswered. */
+  get blocked(): string[] {
+    return this.remote.requests.blocked;
+  }
+
+  async answerRemote(prefix: string, answer: RemoteAnswer): Promise<void> {
+    this.remote.requests.answer(prefix, answer);
+  }
 
   async open(url: string, setup: PageSetup): Promise<void> {
     await this.keepErrors();
+    // What the proxy saw before this test's first page came from an earlier test's.
+    if (!this.opened) this.remote.requests.forgetSeen();
     this.opened = true;
+    this.remote.requests.allow = setup.allowRemote;
     const config = {
       platform: setup.platform,
       noBridge: setup.noBridge,
@@ -121,6 +140,7 @@ export class WebKitDriver implements Driver {
 
   async close(): Promise<void> {
     await this.keepErrors();
+    this.remote.reset();
   }
 
   private async currentErrors(): Promise<string[]> {

@@ -1,10 +1,12 @@
 // One WebKit browser per test worker: its own Xvfb display and WebKitWebDriver on free
-// ports/displays, WebKitGTK's MiniBrowser in automation mode, all stopped when the worker ends.
+// ports/displays, WebKitGTK's MiniBrowser in automation mode with every remote address going
+// through the worker's RemoteProxy, all stopped when the worker ends.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Builder, type WebDriver } from 'selenium-webdriver';
 import { miniBrowserPath, WEBKIT_LOCALES, WEBKIT_XDG } from '../../perf/webkit.mjs';
+import { RemoteProxy } from './remoteProxy';
 
 export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH || '/usr/bin/WebKitWebDriver';
 
@@ -51,6 +53,7 @@ async function waitForDriver(port: number, proc: ChildProcess): Promise<void> {
 export class WebKitService {
   private procs: ChildProcess[] = [];
   session: WebDriver | null = null;
+  readonly remote = new RemoteProxy();
   private readonly stop = () => this.kill();
 
   constructor(private readonly userAgent: string) {}
@@ -61,6 +64,7 @@ export class WebKitService {
       throw new Error('WebKitGTK is missing: install webkit2gtk-driver (npm test does so)');
     }
     process.once('exit', this.stop);
+    const proxy = await this.remote.start();
     const xvfb = await startXvfb();
     this.procs.push(xvfb.proc);
     const port = await freePort();
@@ -87,7 +91,14 @@ export class WebKitService {
         'webkitgtk:browserOptions': {
           binary,
           // Scripts of the package are then of one origin, so their errors reach the recorder whole.
-          args: ['--automation', `--user-agent=${this.userAgent}`, '--allow-file-access-from-file-urls=true'],
+          args: [
+            '--automation',
+            `--user-agent=${this.userAgent}`,
+            '--allow-file-access-from-file-urls=true',
+            // The proxy holds remote requests; its certificate is its own.
+            `--proxy=${proxy}`,
+            '--ignore-tls-errors',
+          ],
         },
       })
       .build();
@@ -100,6 +111,7 @@ export class WebKitService {
     await this.session?.quit().catch(() => undefined);
     this.session = null;
     this.kill();
+    await this.remote.close();
     process.off('exit', this.stop);
   }
 
